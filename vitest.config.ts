@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+import preact from '@preact/preset-vite';
+
+// Unit tests: game logic and records without a browser. Dates are pinned to one zone;
+// tests about a change of offset set their own zone through process.env.TZ.
+process.env.TZ = 'America/Sao_Paulo';
+
+export default defineConfig({
+  plugins: [preact()],
+  test: {
+    include: ['tests/unit/**/*.test.ts', 'tests/unit/**/*.test.tsx'],
+    environment: 'node',
+  },
+});
