@@ -1,0 +1,1 @@
+export const words4en: readonly string[] = Object.freeze(['casa']);

@@ -1,0 +1,1 @@
+export const words4enSemFiltro: readonly string[] = Object.freeze(['casa']);

@@ -1,0 +1,1 @@
+export const words4fr: readonly string[] = Object.freeze(['casa']);

@@ -1,0 +1,1 @@
+export const words4frSemFiltro: readonly string[] = Object.freeze(['casa']);

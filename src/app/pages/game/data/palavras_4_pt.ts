@@ -1,0 +1,1 @@
+export const words4pt: readonly string[] = Object.freeze(['casa']);

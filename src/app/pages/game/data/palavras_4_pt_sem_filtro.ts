@@ -1,0 +1,1 @@
+export const words4ptSemFiltro: readonly string[] = Object.freeze(['casa']);

@@ -1,0 +1,1 @@
+export const words5en: readonly string[] = Object.freeze(['terra']);

@@ -1,0 +1,1 @@
+export const words5enSemFiltro: readonly string[] = Object.freeze(['terra']);

@@ -1,0 +1,1 @@
+export const words5fr: readonly string[] = Object.freeze(['terra']);

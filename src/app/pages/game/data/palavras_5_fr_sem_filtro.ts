@@ -1,0 +1,1 @@
+export const words5frSemFiltro: readonly string[] = Object.freeze(['terra']);

@@ -1,0 +1,1 @@
+export const words5pt: readonly string[] = Object.freeze(['terra']);

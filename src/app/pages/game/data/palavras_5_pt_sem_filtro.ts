@@ -1,0 +1,1 @@
+export const words5ptSemFiltro: readonly string[] = Object.freeze(['terra']);

@@ -1,0 +1,1 @@
+export const words6en: readonly string[] = Object.freeze(['cidade']);

@@ -1,0 +1,1 @@
+export const words6enSemFiltro: readonly string[] = Object.freeze(['cidade']);

@@ -1,0 +1,1 @@
+export const words6fr: readonly string[] = Object.freeze(['cidade']);

@@ -1,0 +1,1 @@
+export const words6frSemFiltro: readonly string[] = Object.freeze(['cidade']);

@@ -1,0 +1,1 @@
+export const words6pt: readonly string[] = Object.freeze(['cidade']);

@@ -1,0 +1,1 @@
+export const words6ptSemFiltro: readonly string[] = Object.freeze(['cidade']);
