@@ -1,0 +1,158 @@
+import type { ComponentChildren } from 'preact';
+
+// The app's screen stack, tied to the browser history so that the phone's back button
+// closes the open dialog or pops the top screen.
+
+export type Transition = 'standard' | 'fade';
+
+export interface Route {
+  /** A short name for the screen, shown to nobody; handy in tests and debugging. */
+  readonly name: string;
+  readonly build: () => ComponentChildren;
+  readonly transition?: Transition;
+  /** Length of the entering transition in ms. */
+  readonly duration?: number;
+}
+
+export interface StackEntry {
+  readonly id: number;
+  readonly route: Route;
+  /** Set while the entry is entering; the frame clears it when the transition ends. */
+  entering: boolean;
+  /** The entry this one replaces, kept on screen under it until the transition ends. */
+  replacing?: StackEntry;
+  resolve: (result: unknown) => void;
+}
+
+/** Something the back button can close: the open dialog or a pushed screen. */
+export interface BackLayer {
+  close(): void;
+}
+
+export const standardTransitionMs = 300;
+
+export class ScreenNavigator {
+  private entries: StackEntry[] = [];
+  private nextId = 1;
+  private listeners = new Set<() => void>();
+  /** Layers above the base screen, in history order; each owns one history entry. */
+  private layers: BackLayer[] = [];
+  /** History entries we removed ourselves, whose popstate must be ignored. */
+  private ownBacks = 0;
+  private history: History | undefined;
+
+  constructor(history?: History) {
+    this.history = history;
+  }
+
+  /** Starts listening to the back button. */
+  attach(win: Window): void {
+    this.history = win.history;
+    win.addEventListener('popstate', () => this.onBack());
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Puts a screen on top; completes with the value it is popped with. */
+  push<T = unknown>(route: Route): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(route, resolve as (r: unknown) => void);
+      if (this.entries.length > 0) this.openLayer({ close: () => this.removeTop(undefined) });
+      this.entries.push(entry);
+      this.changed();
+    });
+  }
+
+  /** Replaces the top screen by another; the old one stays under the new one until its transition ends. */
+  pushReplacement(route: Route): void {
+    const old = this.entries.pop();
+    const entry = this.makeEntry(route, () => {});
+    entry.replacing = old;
+    if (old) {
+      entry.resolve = old.resolve;
+      old.resolve(undefined);
+    }
+    this.entries.push(entry);
+    if (!entry.entering) entry.replacing = undefined;
+    this.changed();
+  }
+
+  /** Pops the top screen with a result; the base screen is never popped. */
+  pop(result?: unknown): void {
+    if (this.entries.length < 2) return;
+    this.closeLayerOf(() => this.removeTop(result));
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Called by the frame when an entry's transition has ended. */
+  transitionEnded(entry: StackEntry): void {
+    if (!entry.entering && !entry.replacing) return;
+    entry.entering = false;
+    entry.replacing = undefined;
+    this.changed();
+  }
+
+  /** A dialog or other layer above the screens takes one history entry, closed by the back button. */
+  openLayer(layer: BackLayer): void {
+    this.layers.push(layer);
+    this.history?.pushState({ vorbelDepth: this.layers.length }, '');
+  }
+
+  /** Closes a layer from the app itself (not the back button): drops its history entry too. */
+  closeLayer(layer: BackLayer): void {
+    const index = this.layers.lastIndexOf(layer);
+    if (index < 0) return;
+    this.layers.splice(index, 1);
+    this.goBackOne();
+  }
+
+  private closeLayerOf(action: () => void): void {
+    const layer = this.layers.pop();
+    if (layer) this.goBackOne();
+    action();
+  }
+
+  private goBackOne(): void {
+    if (!this.history) return;
+    this.ownBacks++;
+    this.history.back();
+  }
+
+  private onBack(): void {
+    if (this.ownBacks > 0) {
+      this.ownBacks--;
+      return;
+    }
+    const layer = this.layers.pop();
+    layer?.close();
+  }
+
+  private removeTop(result: unknown): void {
+    const entry = this.entries.pop();
+    this.changed();
+    entry?.resolve(result);
+  }
+
+  private makeEntry(route: Route, resolve: (r: unknown) => void): StackEntry {
+    const entering = this.entries.length > 0 && (route.duration ?? standardTransitionMs) > 0;
+    return { id: this.nextId++, route, entering, resolve };
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
