@@ -1,0 +1,342 @@
+import { now } from '../../../platform/clock';
+import { debugPrint } from '../../../platform/debug';
+import { defaultStore, type KeyValueStore, type StoreValue } from '../../../platform/key_value_store';
+
+// The player's records: the choices, the day's guesses, the wins by tries and the streaks,
+// kept in the key-value store and, once loaded at start, in the tables below.
+
+export type InterfaceLanguage = 'pt' | 'en' | 'fr' | 'es';
+
+/** The choices and options shared by the screens, one instance for the whole run. */
+export const settings = {
+  /** Game language: 1 Portuguese, 2 English, 3 Spanish, 4 French; 0 not chosen. */
+  idiomOption: 0,
+  /** Word length choice: 1, 2, 3 for 4, 5, 6 letters; 0 not chosen. */
+  modeOption: 0,
+  /** Number of boards, 1-4; 0 not chosen. */
+  challengeOption: 0,
+  /** Solved boards stay on screen while true. */
+  showConcludedWords: true,
+  /** In-memory copy of the stored "lastDatePlayed". */
+  lastDatePlayed: null as string | null,
+  /** "lastDatePlayed" was written in this run. */
+  lastDatePlayedSaved: false,
+  /** Interface language, set once at start-up from the device's locale. */
+  languageOption: 'pt' as InterfaceLanguage,
+};
+
+const wordSlots = [11, 12, 13, 14, 15, 16, 21, 22, 23, 24, 25, 26, 27, 31, 32, 33, 34, 35, 36, 37, 38,
+  41, 42, 43, 44, 45, 46, 47, 48, 49];
+const pointSlots = [11, 12, 13, 14, 15, 16, 22, 23, 24, 25, 26, 27, 33, 34, 35, 36, 37, 38,
+  44, 45, 46, 47, 48, 49];
+const streakNumbers = [1, 2, 3, 4].flatMap((idiom) =>
+  [1, 2, 3].flatMap((mode) => [1, 2, 3, 4].map((challenge) => idiom * 100 + mode * 10 + challenge)));
+
+function slotMap<T>(slots: readonly number[], start: T): Map<number, T> {
+  return new Map(slots.map((slot) => [slot, start]));
+}
+
+/** Four languages of three lengths, each an independent map of the slots. */
+function table<T>(slots: readonly number[], start: T): readonly (readonly Map<number, T>[])[] {
+  return [0, 1, 2, 3].map(() => [0, 1, 2].map(() => slotMap(slots, start)));
+}
+
+/** The day's guesses: `listOfWords[idiom - 1][mode - 1]` maps a guess slot to its word, "" for none. */
+export const listOfWords = table(wordSlots, '');
+/** Wins by tries: `listOfPoints[idiom - 1][mode - 1]` maps a histogram slot to its count. */
+export const listOfPoints = table(pointSlots, 0);
+/** The current streak of each streak number (111 ... 434). */
+export const offensivePoints = slotMap(streakNumbers, 0);
+/** Each streak's last day as a midnight date text, "" for never. */
+export const offensiveLastWord = slotMap(streakNumbers, '');
+
+/** A guess slot: boards × 10 + row, rows counted from 1. */
+export function wordPosition(boards: number, row: number): number {
+  return boards * 10 + row;
+}
+
+/** A histogram slot: boards × 10 + the number of guesses of the won game. */
+export function pointPosition(boards: number, guesses: number): number {
+  return boards * 10 + guesses;
+}
+
+/** Numbers written in decimal and joined with nothing between them. */
+export function builtKey(...parts: number[]): string {
+  return parts.join('');
+}
+
+export function positionWordKey(idiom: number, mode: number, slot: number): string {
+  return builtKey(idiom, mode, slot);
+}
+
+export function positionPointKey(idiom: number, mode: number, slot: number): string {
+  return builtKey(idiom, mode, slot) + 'P';
+}
+
+export function offensivePointKey(idiom: number, mode: number, challenge: number): string {
+  return builtKey(idiom, mode, challenge);
+}
+
+export function offensiveLastWordKey(idiom: number, mode: number, challenge: number): string {
+  return offensivePointKey(idiom, mode, challenge) + 'L';
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function dayText(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+/** Local time as "YYYY-MM-DD hh:mm:ss.mmm"; browser clocks carry no microseconds, so always 23 characters. */
+export function dateText(date: Date): string {
+  const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
+  return `${dayText(date)} ${time}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+/**
+ * The date text of the local midnight of a date's day. Written from the calendar date, not from a
+ * time, so a day whose midnight is skipped by a change to summer time still reads 00:00:00.000.
+ */
+export function midnightText(date: Date): string {
+  return `${dayText(date)} 00:00:00.000`;
+}
+
+/** The calendar day before, at noon, which every zone's day has. */
+function dayBefore(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1, 12);
+}
+
+export interface CalendarDay {
+  readonly year: number;
+  /** 1-12. */
+  readonly month: number;
+  readonly day: number;
+}
+
+const dateTextPattern = /^(\d{4})-(\d{2})-(\d{2}) \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
+
+/** The calendar day written in a date text of 23 or 26 characters; undefined for any other text. */
+export function parseDateText(text: string): CalendarDay | undefined {
+  const match = dateTextPattern.exec(text);
+  if (!match) return undefined;
+  return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+}
+
+function isInteger(value: StoreValue): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+function isBoolean(value: StoreValue): value is boolean {
+  return typeof value === 'boolean';
+}
+
+function isText(value: StoreValue): value is string {
+  return typeof value === 'string';
+}
+
+/** Reads a key whose value has one type; a value of another type counts as absent. */
+function read<T extends StoreValue>(storage: KeyValueStore, key: string, isType: (value: StoreValue) => value is T): T | undefined {
+  const value = storage.get(key);
+  if (value === undefined || isType(value)) return value;
+  debugPrint(`Stored value of the wrong type under ${key}, taken as absent`);
+  return undefined;
+}
+
+/** The accessor of the player's records; it holds nothing but the store's handle. */
+export class UserMainData {
+  storage: KeyValueStore = defaultStore();
+
+  // Choices and option
+
+  async setLastPlayedOptions(challenge: number, idiom: number, mode: number): Promise<void> {
+    settings.idiomOption = idiom;
+    await this.storage.set('idiom', idiom);
+    settings.modeOption = mode;
+    await this.storage.set('mode', mode);
+    settings.challengeOption = challenge;
+    await this.storage.set('challenge', challenge);
+  }
+
+  async setShowConcludedWords(value: boolean): Promise<void> {
+    settings.showConcludedWords = value;
+    await this.storage.set('showConcludedWords', value);
+  }
+
+  // Loading at start
+
+  async getLastPlayedOptions(): Promise<void> {
+    const idiom = read(this.storage, 'idiom', isInteger);
+    if (idiom !== undefined) settings.idiomOption = idiom;
+    const mode = read(this.storage, 'mode', isInteger);
+    if (mode !== undefined) settings.modeOption = mode;
+    const challenge = read(this.storage, 'challenge', isInteger);
+    if (challenge !== undefined) settings.challengeOption = challenge;
+  }
+
+  async getShowConcludedWords(): Promise<void> {
+    const value = read(this.storage, 'showConcludedWords', isBoolean);
+    if (value !== undefined) settings.showConcludedWords = value;
+  }
+
+  async getAllWords(): Promise<void> {
+    await this.getAllWords2();
+  }
+
+  async getAllWords2(): Promise<void> {
+    for (let i = 0; i < 4; i++) {
+      for (let m = 0; m < 3; m++) {
+        const words = listOfWords[i][m];
+        for (const k of words.keys()) {
+          const word = await this.getPositionWord(positionWordKey(i + 1, m + 1, k));
+          if (word !== '') words.set(k, word);
+        }
+      }
+    }
+  }
+
+  async getPositionWord(key: string): Promise<string> {
+    return read(this.storage, key, isText) ?? '';
+  }
+
+  async getAllPoints(): Promise<void> {
+    await this.getAllPoints2();
+  }
+
+  async getAllPoints2(): Promise<void> {
+    for (let i = 0; i < 4; i++) {
+      for (let m = 0; m < 3; m++) {
+        const points = listOfPoints[i][m];
+        for (const k of points.keys()) {
+          const count = await this.getPositionPoint(builtKey(i + 1, m + 1, k));
+          if (count === 0) continue;
+          points.set(k, count);
+          debugPrint(`${i}${m}${k} + ${count}`);
+        }
+      }
+    }
+  }
+
+  /** The count under the key followed by "P". */
+  async getPositionPoint(key: string): Promise<number> {
+    return read(this.storage, `${key}P`, isInteger) ?? 0;
+  }
+
+  async getAllOffensivePoints(): Promise<void> {
+    await this.getAllOffensivePoints2();
+  }
+
+  async getAllOffensivePoints2(): Promise<void> {
+    for (const n of offensivePoints.keys()) {
+      const streak = await this.getOffensivePoint(n);
+      if (streak === 0) continue;
+      offensivePoints.set(n, streak);
+      debugPrint(`${n} + ${streak}`);
+    }
+  }
+
+  async getOffensivePoint(n: number): Promise<number> {
+    return read(this.storage, String(n), isInteger) ?? 0;
+  }
+
+  async getAllOffensiveLastWords(): Promise<void> {
+    await this.getAllOffensiveLastWords2();
+  }
+
+  async getAllOffensiveLastWords2(): Promise<void> {
+    for (const n of offensiveLastWord.keys()) {
+      const text = await this.getOffensiveLastWord(n);
+      if (text === '') continue;
+      offensiveLastWord.set(n, text);
+      debugPrint(`${n} + L + ${text}`);
+    }
+  }
+
+  async getOffensiveLastWord(n: number): Promise<string> {
+    return read(this.storage, `${n}L`, isText) ?? '';
+  }
+
+  // Today's guesses and the day change
+
+  async setPositionWord(key: string, word: string): Promise<void> {
+    await this.setLastDatePlayed();
+    await this.storage.set(key, word);
+    debugPrint(`${key}+${word}`);
+  }
+
+  async setLastDatePlayed(): Promise<void> {
+    if (settings.lastDatePlayed !== null || settings.lastDatePlayedSaved) return;
+    settings.lastDatePlayedSaved = true;
+    const text = dateText(now());
+    settings.lastDatePlayed = text;
+    await this.storage.set('lastDatePlayed', text);
+  }
+
+  /** The day check: on another calendar day than the stored one, every stored guess goes. */
+  async getLastDatePlayed(): Promise<void> {
+    const text = read(this.storage, 'lastDatePlayed', isText);
+    if (text === undefined) return;
+    settings.lastDatePlayed = text;
+    const stored = parseDateText(text);
+    const today = now();
+    if (stored === undefined) {
+      // Guesses under a date we cannot read belong to no known day: treat them as another day's.
+      debugPrint(`Unreadable lastDatePlayed ${text}, taken as another day`);
+    } else if (stored.year === today.getFullYear() && stored.month === today.getMonth() + 1 &&
+      stored.day === today.getDate()) {
+      return;
+    }
+    await this.removeAllWords();
+    await this.storage.remove('lastDatePlayed');
+    settings.lastDatePlayed = null;
+  }
+
+  async removeAllWords(): Promise<void> {
+    await this.removeAllWords2();
+  }
+
+  async removeAllWords2(): Promise<void> {
+    for (let i = 0; i < 4; i++) {
+      for (let m = 0; m < 3; m++) {
+        const words = listOfWords[i][m];
+        for (const k of words.keys()) {
+          await this.storage.remove(positionWordKey(i + 1, m + 1, k));
+          debugPrint('removido123');
+          words.set(k, '');
+        }
+      }
+    }
+  }
+
+  // Wins by tries and streaks
+
+  /** Stores a histogram count; the key is the histogram key without its "P". */
+  async setPositionPoint(key: string, count: number): Promise<void> {
+    await this.storage.set(`${key}P`, count);
+    debugPrint(`${key}P+ ${count}`);
+  }
+
+  /** Counts a live win towards the streak of the key's language, length and board count. */
+  async addOffensivePoint(key: string): Promise<void> {
+    const n = Number(key);
+    const today = now();
+    const todayText = midnightText(today);
+    const last = offensiveLastWord.get(n);
+    // A second win on one day leaves the streak as it is: it counts days, not wins.
+    if (last !== todayText) {
+      if (last !== midnightText(dayBefore(today))) offensivePoints.set(n, 0);
+      offensivePoints.set(n, (offensivePoints.get(n) ?? 0) + 1);
+    }
+    offensiveLastWord.set(n, todayText);
+    void this.setOffensiveLastWord(key, todayText);
+    const streak = offensivePoints.get(n) ?? 0;
+    await this.storage.set(key, streak);
+    debugPrint(`${key}+ ${streak}`);
+  }
+
+  async setOffensiveLastWord(key: string, text: string): Promise<void> {
+    await this.storage.set(`${key}L`, text);
+    debugPrint(`${key}L+ ${text}`);
+  }
+}

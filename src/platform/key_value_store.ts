@@ -1,0 +1,164 @@
+import { debugPrint } from './debug';
+
+// The device's key-value store: an in-memory view, loaded once before the first screen,
+// over one localStorage entry per key. Reads answer from memory; writes and removals change
+// memory at once and then persist. One entry per key keeps two open tabs from overwriting
+// each other's other keys.
+
+export type StoreValue = number | boolean | string;
+
+export interface KeyValueStore {
+  /** Fills the in-memory view from the device; run once before the first read. */
+  load(): Promise<void>;
+  /** The value under the key, or undefined when it is absent. */
+  get(key: string): StoreValue | undefined;
+  set(key: string, value: StoreValue): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Our entries' prefix in localStorage, so nothing else on the origin collides with them. */
+export const storageKeyPrefix = 'vorbel:';
+
+/** What the browser store needs of the window. */
+export interface StorageHost {
+  /** The getter itself throws where storage is blocked. */
+  readonly localStorage: Storage;
+  addEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
+  readonly navigator: { readonly storage?: { persist?(): Promise<boolean> } };
+}
+
+/** The stored form of a value: its JSON, which keeps integers, booleans and texts apart. */
+export function encodeStoreValue(value: StoreValue): string {
+  return JSON.stringify(value);
+}
+
+/** A stored entry back as a value; undefined when it is not a value we write. */
+export function decodeStoreValue(raw: string): StoreValue | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
+export class LocalStorageStore implements KeyValueStore {
+  private readonly memory = new Map<string, StoreValue>();
+  private failureReported = false;
+
+  constructor(private readonly host: StorageHost = window) {}
+
+  async load(): Promise<void> {
+    this.askPersistence();
+    this.host.addEventListener('storage', (event) => this.onStorage(event));
+    this.persist(() => this.readAll(this.host.localStorage));
+  }
+
+  get(key: string): StoreValue | undefined {
+    return this.memory.get(key);
+  }
+
+  async set(key: string, value: StoreValue): Promise<void> {
+    this.memory.set(key, value);
+    this.persist(() => this.host.localStorage.setItem(storageKeyPrefix + key, encodeStoreValue(value)));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.memory.delete(key);
+    this.persist(() => this.host.localStorage.removeItem(storageKeyPrefix + key));
+  }
+
+  private readAll(storage: Storage): void {
+    this.memory.clear();
+    for (let i = 0; i < storage.length; i++) {
+      const name = storage.key(i);
+      if (name === null || !name.startsWith(storageKeyPrefix)) continue;
+      this.take(name.slice(storageKeyPrefix.length), storage.getItem(name));
+    }
+  }
+
+  /** Puts one stored entry into memory; an unreadable one counts as absent. */
+  private take(key: string, raw: string | null): void {
+    const value = raw === null ? undefined : decodeStoreValue(raw);
+    if (value === undefined) {
+      this.memory.delete(key);
+      if (raw !== null) debugPrint(`Unreadable stored value under ${key}, taken as absent`);
+    } else {
+      this.memory.set(key, value);
+    }
+  }
+
+  /** Another tab changed the store: follow its change in our view. */
+  private onStorage(event: StorageEvent): void {
+    if (event.key === null) {
+      this.persist(() => this.readAll(this.host.localStorage));
+    } else if (event.key.startsWith(storageKeyPrefix)) {
+      this.take(event.key.slice(storageKeyPrefix.length), event.newValue);
+    }
+  }
+
+  /**
+   * Runs a storage operation. Blocked or full storage leaves the game on the in-memory view;
+   * later operations still try (a removal may free space), but the failure is told once per run.
+   */
+  private persist(operation: () => void): void {
+    try {
+      operation();
+    } catch (error) {
+      if (this.failureReported) return;
+      this.failureReported = true;
+      debugPrint(`Storage unavailable, records kept in memory only: ${String(error)}`);
+    }
+  }
+
+  /** Asks the browser not to evict our storage, so a streak survives; a refusal changes nothing. */
+  private askPersistence(): void {
+    Promise.resolve()
+      .then(() => this.host.navigator.storage?.persist?.())
+      .catch(() => undefined);
+  }
+}
+
+/** The in-memory store for tests. */
+export class MemoryStore implements KeyValueStore {
+  private readonly memory: Map<string, StoreValue>;
+
+  constructor(entries: Record<string, StoreValue> = {}) {
+    this.memory = new Map(Object.entries(entries));
+  }
+
+  async load(): Promise<void> {}
+
+  get(key: string): StoreValue | undefined {
+    return this.memory.get(key);
+  }
+
+  async set(key: string, value: StoreValue): Promise<void> {
+    this.memory.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.memory.delete(key);
+  }
+
+  /** Every key and value held, in the order they were first written. */
+  entries(): Record<string, StoreValue> {
+    return Object.fromEntries(this.memory);
+  }
+}
+
+let shared: KeyValueStore | undefined;
+
+/** The one store container of the run, shared by every reader and writer. */
+export function defaultStore(): KeyValueStore {
+  shared ??= new LocalStorageStore();
+  return shared;
+}
+
+/** Replaces the shared container (tests use a `MemoryStore`). */
+export function setDefaultStore(store: KeyValueStore): void {
+  shared = store;
+}

@@ -1,0 +1,161 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorageStore, type StorageHost } from '../../src/platform/key_value_store';
+
+/** localStorage as a map; `broken` makes every access throw, as blocked or full storage does. */
+class FakeStorage implements Storage {
+  readonly items = new Map<string, string>();
+  broken: 'no' | 'writes' | 'all' = 'no';
+
+  get length(): number {
+    this.check('read');
+    return this.items.size;
+  }
+  key(index: number): string | null {
+    this.check('read');
+    return [...this.items.keys()][index] ?? null;
+  }
+  getItem(key: string): string | null {
+    this.check('read');
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.check('write');
+    this.items.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.check('write');
+    this.items.delete(key);
+  }
+  clear(): void {
+    this.items.clear();
+  }
+  private check(access: 'read' | 'write'): void {
+    if (this.broken === 'all' || (this.broken === 'writes' && access === 'write')) {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+  }
+}
+
+/** One tab: a window over a shared storage, with its storage-event listeners. */
+function tab(storage: FakeStorage, persist: () => Promise<boolean> = async () => true) {
+  const listeners: ((event: StorageEvent) => void)[] = [];
+  const host: StorageHost = {
+    get localStorage() {
+      return storage;
+    },
+    addEventListener: (_type, listener) => listeners.push(listener),
+    navigator: { storage: { persist } },
+  };
+  return {
+    store: new LocalStorageStore(host),
+    /** What the browser tells this tab when another tab changes an entry. */
+    changed(key: string | null, newValue: string | null) {
+      for (const listener of listeners) listener({ key, newValue } as StorageEvent);
+    },
+  };
+}
+
+function debugLines() {
+  const lines: string[] = [];
+  vi.spyOn(console, 'debug').mockImplementation((line: string) => {
+    lines.push(line);
+  });
+  return lines;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('LocalStorageStore', () => {
+  it('gives back integers, booleans and texts with their types after a reload', async () => {
+    const storage = new FakeStorage();
+    const first = tab(storage).store;
+    await first.load();
+    await first.set('idiom', 3);
+    await first.set('showConcludedWords', false);
+    await first.set('1111', 'CASA');
+    await first.set('4349', '12');
+    await first.set('lastDatePlayed', 'x');
+    await first.remove('lastDatePlayed');
+    expect(first.get('idiom')).toBe(3);
+
+    const again = tab(storage).store;
+    await again.load();
+    expect([again.get('idiom'), again.get('showConcludedWords'), again.get('1111'), again.get('4349')])
+      .toEqual([3, false, 'CASA', '12']);
+    expect(again.get('lastDatePlayed')).toBeUndefined();
+    expect([...storage.items.keys()].every((key) => key.startsWith('vorbel:'))).toBe(true);
+  });
+
+  it('takes unreadable entries as absent, one line each, and ignores others\' keys', async () => {
+    const storage = new FakeStorage();
+    for (const [key, raw] of [['vorbel:idiom', '3'], ['vorbel:mode', '{oops'], ['vorbel:challenge', 'null'],
+      ['vorbel:1111', '["CASA"]'], ['vorbel:213L', '{"a":1}'], ['other', '1'], ['vorbel:1112', '"MESA"']]) {
+      storage.items.set(key, raw);
+    }
+    const lines = debugLines();
+    const { store } = tab(storage);
+    await store.load();
+    expect(store.get('idiom')).toBe(3);
+    expect(store.get('1112')).toBe('MESA');
+    for (const key of ['mode', 'challenge', '1111', '213L', 'other']) expect(store.get(key)).toBeUndefined();
+    expect(lines).toEqual(['mode', 'challenge', '1111', '213L'].map((key) => `Unreadable stored value under ${key}, taken as absent`));
+  });
+
+  it.each(['all', 'writes'] as const)('keeps running on memory when storage fails (%s), telling it once', async (broken) => {
+    const storage = new FakeStorage();
+    storage.broken = broken;
+    const lines = debugLines();
+    const { store } = tab(storage);
+    await store.load();
+    await store.set('idiom', 2);
+    await store.set('mode', 1);
+    await store.remove('mode');
+    expect(store.get('idiom')).toBe(2);
+    expect(store.get('mode')).toBeUndefined();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Storage unavailable, records kept in memory only: .*quota/i);
+
+    storage.broken = 'no';
+    await store.set('challenge', 4);
+    expect(storage.items.get('vorbel:challenge')).toBe('4');
+  });
+
+  it('asks once for persistent storage and starts even when that fails', async () => {
+    const persist = vi.fn(async () => {
+      throw new Error('not allowed');
+    });
+    const { store } = tab(new FakeStorage(), persist);
+    await store.load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(persist).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the other keys of another tab alone and follows its changes', async () => {
+    const storage = new FakeStorage();
+    const a = tab(storage);
+    const b = tab(storage);
+    await a.store.load();
+    await b.store.load();
+    await a.store.set('1111', 'CASA');
+    await b.store.set('2111', 'WORD');
+    await a.store.set('idiom', 1);
+
+    const reloaded = tab(storage).store;
+    await reloaded.load();
+    expect([reloaded.get('1111'), reloaded.get('2111'), reloaded.get('idiom')]).toEqual(['CASA', 'WORD', 1]);
+
+    b.changed('vorbel:1111', '"CASA"');
+    b.changed('vorbel:idiom', '1');
+    b.changed('other', '5');
+    expect([b.store.get('1111'), b.store.get('idiom'), b.store.get('other')]).toEqual(['CASA', 1, undefined]);
+    b.changed('vorbel:1111', null);
+    expect(b.store.get('1111')).toBeUndefined();
+
+    storage.clear();
+    storage.items.set('vorbel:mode', '2');
+    b.changed(null, null);
+    expect([b.store.get('2111'), b.store.get('idiom'), b.store.get('mode')]).toEqual([undefined, undefined, 2]);
+  });
+});

@@ -1,0 +1,29 @@
+import { vi } from 'vitest';
+import type { StoreValue } from '../../src/platform/key_value_store';
+
+/**
+ * A fresh copy of the records library over an in-memory store holding the given entries,
+ * with the clock pinned to `at` and the debug lines collected.
+ */
+export async function freshRecords(entries: Record<string, StoreValue> = {}, at: Date = new Date(2024, 2, 9, 10)) {
+  vi.resetModules();
+  const kv = await import('../../src/platform/key_value_store');
+  const clock = await import('../../src/platform/clock');
+  const records = await import('../../src/app/core/database/settings_manager');
+  const store = new kv.MemoryStore(entries);
+  kv.setDefaultStore(store);
+  let time = at;
+  clock.setClock(() => time);
+  const lines: string[] = [];
+  vi.spyOn(console, 'debug').mockImplementation((line: string) => {
+    lines.push(line);
+  });
+  return {
+    ...records,
+    store,
+    lines,
+    setTime(date: Date) {
+      time = date;
+    },
+  };
+}
