@@ -1,0 +1,102 @@
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { encodeStoreValue, storageKeyPrefix, type StoreValue } from '../../src/platform/key_value_store';
+
+// Drives Debian's Chromium against the app served by global_setup.ts, in a phone viewport.
+
+/** The served app's origin. */
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+/** CHROMIUM_PATH, or `chromium` on the PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this directory
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface PhoneOptions {
+  /** A BCP 47 locale such as "pt-BR" (the default) or "en-US". */
+  readonly locale?: string;
+  /** An IANA zone such as "America/Sao_Paulo" (the default). */
+  readonly timezoneId?: string;
+}
+
+/** A fresh browser profile (its own storage) with a phone's screen: 360 × 780, touch, DPR 2. */
+export function newPhoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 360, height: 780 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: options.locale ?? 'pt-BR',
+    timezoneId: options.timezoneId ?? 'America/Sao_Paulo',
+  });
+}
+
+/** Opens a page of the served app at a path such as "/" or "/tests/browser/pages/store.html". */
+export async function openPage(context: BrowserContext, path = '/'): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(baseUrl() + path);
+  return page;
+}
+
+/** An empty page of the app's origin, so storage can be set before the app first runs. */
+async function withBlankPage<T>(context: BrowserContext, action: (page: Page) => Promise<T>): Promise<T> {
+  const url = `${baseUrl()}/__blank`;
+  const page = await context.newPage();
+  await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  try {
+    await page.goto(url);
+    return await action(page);
+  } finally {
+    await page.close();
+  }
+}
+
+/** Writes raw localStorage entries (names and texts as they stand) before a page of the app opens. */
+export function seedRawStorage(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+  return withBlankPage(context, (page) =>
+    page.evaluate((items) => {
+      for (const [name, text] of Object.entries(items)) localStorage.setItem(name, text);
+    }, entries));
+}
+
+/** Writes store records the way the app's store keeps them. */
+export function seedStorage(context: BrowserContext, records: Record<string, StoreValue>): Promise<void> {
+  return seedRawStorage(context, Object.fromEntries(
+    Object.entries(records).map(([key, value]) => [storageKeyPrefix + key, encodeStoreValue(value)])));
+}
+
+/** Every localStorage entry of the page's origin, raw. */
+export function readRawStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+/** Saves a screenshot of the page as screenshots/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync('screenshots', { recursive: true });
+  const path = join('screenshots', `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
