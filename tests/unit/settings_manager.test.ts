@@ -187,7 +187,8 @@ describe("today's guesses", () => {
     ['a stored date later than today', '2024-03-10 08:00:00.000', new Date(2024, 2, 9, 12)],
     ['the same day of another year', '2023-03-09 08:00:00.000', new Date(2024, 2, 9, 12)],
     ['an unreadable date', 'yesterday', new Date(2024, 2, 9, 12)],
-  ])('removes all 360 guess keys on %s', async (_case, stored, at) => {
+    ['a date of the wrong type', 20240309, new Date(2024, 2, 9, 12)],
+  ] as [string, string | number, Date][])('removes all 360 guess keys on %s', async (_case, stored, at) => {
     const r = await freshRecords({ lastDatePlayed: stored, 1111: 'CASA', 4349: 'LIVRE', idiom: 1, '111L': 'x' }, at);
     const data = new r.UserMainData();
     await data.getAllWords();

@@ -275,17 +275,18 @@ export class UserMainData {
 
   /** The day check: on another calendar day than the stored one, every stored guess goes. */
   async getLastDatePlayed(): Promise<void> {
-    const text = read(this.storage, 'lastDatePlayed', isText);
-    if (text === undefined) return;
-    settings.lastDatePlayed = text;
+    const value = this.storage.get('lastDatePlayed');
+    if (value === undefined) return;
+    const text = isText(value) ? value : '';
     const stored = parseDateText(text);
-    const today = now();
     if (stored === undefined) {
       // Guesses under a date we cannot read belong to no known day: treat them as another day's.
-      debugPrint(`Unreadable lastDatePlayed ${text}, taken as another day`);
-    } else if (stored.year === today.getFullYear() && stored.month === today.getMonth() + 1 &&
-      stored.day === today.getDate()) {
-      return;
+      debugPrint(`Unreadable lastDatePlayed ${String(value)}, taken as another day`);
+    } else {
+      settings.lastDatePlayed = text;
+      const today = now();
+      if (stored.year === today.getFullYear() && stored.month === today.getMonth() + 1 &&
+        stored.day === today.getDate()) return;
     }
     await this.removeAllWords();
     await this.storage.remove('lastDatePlayed');
