@@ -41,6 +41,13 @@ function table<T>(slots: readonly number[], start: T): readonly (readonly Map<nu
   return [0, 1, 2, 3].map(() => [0, 1, 2].map(() => slotMap(slots, start)));
 }
 
+/** Each map of a table with its language and length positions (from 0), languages outermost. */
+function* eachMap<T>(tableOf: readonly (readonly Map<number, T>[])[]): Generator<[number, number, Map<number, T>]> {
+  for (let i = 0; i < tableOf.length; i++) {
+    for (let m = 0; m < tableOf[i].length; m++) yield [i, m, tableOf[i][m]];
+  }
+}
+
 /** The day's guesses: `listOfWords[idiom - 1][mode - 1]` maps a guess slot to its word, "" for none. */
 export const listOfWords = table(wordSlots, '');
 /** Wins by tries: `listOfPoints[idiom - 1][mode - 1]` maps a histogram slot to its count. */
@@ -185,13 +192,10 @@ export class UserMainData {
   }
 
   async getAllWords2(): Promise<void> {
-    for (let i = 0; i < 4; i++) {
-      for (let m = 0; m < 3; m++) {
-        const words = listOfWords[i][m];
-        for (const k of words.keys()) {
-          const word = await this.getPositionWord(positionWordKey(i + 1, m + 1, k));
-          if (word !== '') words.set(k, word);
-        }
+    for (const [i, m, words] of eachMap(listOfWords)) {
+      for (const k of words.keys()) {
+        const word = await this.getPositionWord(positionWordKey(i + 1, m + 1, k));
+        if (word !== '') words.set(k, word);
       }
     }
   }
@@ -205,15 +209,12 @@ export class UserMainData {
   }
 
   async getAllPoints2(): Promise<void> {
-    for (let i = 0; i < 4; i++) {
-      for (let m = 0; m < 3; m++) {
-        const points = listOfPoints[i][m];
-        for (const k of points.keys()) {
-          const count = await this.getPositionPoint(builtKey(i + 1, m + 1, k));
-          if (count === 0) continue;
-          points.set(k, count);
-          debugPrint(`${i}${m}${k} + ${count}`);
-        }
+    for (const [i, m, points] of eachMap(listOfPoints)) {
+      for (const k of points.keys()) {
+        const count = await this.getPositionPoint(builtKey(i + 1, m + 1, k));
+        if (count === 0) continue;
+        points.set(k, count);
+        debugPrint(`${i}${m}${k} + ${count}`);
       }
     }
   }
@@ -298,14 +299,11 @@ export class UserMainData {
   }
 
   async removeAllWords2(): Promise<void> {
-    for (let i = 0; i < 4; i++) {
-      for (let m = 0; m < 3; m++) {
-        const words = listOfWords[i][m];
-        for (const k of words.keys()) {
-          await this.storage.remove(positionWordKey(i + 1, m + 1, k));
-          debugPrint('removido123');
-          words.set(k, '');
-        }
+    for (const [i, m, words] of eachMap(listOfWords)) {
+      for (const k of words.keys()) {
+        await this.storage.remove(positionWordKey(i + 1, m + 1, k));
+        debugPrint('removido123');
+        words.set(k, '');
       }
     }
   }
