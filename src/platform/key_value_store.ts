@@ -33,7 +33,7 @@ export function encodeStoreValue(value: StoreValue): string {
 }
 
 /** A stored entry back as a value; undefined when it is not a value we write. */
-export function decodeStoreValue(raw: string): StoreValue | undefined {
+function decodeStoreValue(raw: string): StoreValue | undefined {
   let value: unknown;
   try {
     value = JSON.parse(raw);
