@@ -1,0 +1,4 @@
+// Generated data; do not edit by hand.
+import { entries5es } from './entries_5_es';
+
+export const words5es: readonly string[] = entries5es;

@@ -1,0 +1,4 @@
+// Generated data; do not edit by hand.
+import { entries6es } from './entries_6_es';
+
+export const words6esSemFiltro: readonly string[] = entries6es;
