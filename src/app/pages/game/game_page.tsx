@@ -1,0 +1,622 @@
+import type { ComponentChildren } from 'preact';
+import type { BuildContext } from '../../../platform/build_context';
+import { now } from '../../../platform/clock';
+import { debugPrint } from '../../../platform/debug';
+import { StatefulScreen, ScreenState } from '../../../platform/screen_state';
+import { setFieldsSize } from '../../core/common/field_sizes';
+import { backgroundColour, cssColour, layout } from '../../core/common/theme';
+import {
+  builtKey,
+  listOfPoints,
+  listOfWords,
+  midnightText,
+  offensivePointKey,
+  pointPosition,
+  positionWordKey,
+  settings,
+  UserMainData,
+  wordPosition,
+} from '../../core/database/settings_manager';
+import { adsState } from '../../core/google_ads/google_ads_settings';
+import { checkWord } from './analysis/check_word';
+import { drawHiddenWords } from './analysis/daily_words';
+import { removerAcentos } from './analysis/remover_acentos';
+import { boardState } from './analysis/shake_variables';
+import { lengthOf, loadWordLists } from './data/word_lists';
+import { emptyLetter, Letter, LetterSet, LetterStatus } from './models/letter_model';
+import { Word } from './models/word_model';
+import { Board } from './widgets/board';
+import { Keyboard } from './widgets/keyboard';
+import { showShareResult } from './widgets/show_share_result/show_share_result';
+import './game_page.css';
+
+export { removerAcentos };
+
+// The play screen: one game of 1 to 4 boards for today's words of the chosen language and length.
+
+export enum GameStatus {
+  playing,
+  /** A guess has been accepted and is being saved and judged. */
+  submitting,
+  won,
+  lost,
+}
+
+/** The play screen's globals: one game at a time exists. */
+export const gameGlobals = {
+  /** The row that takes input; after the game, the number of rows used. */
+  activeRow: 0,
+  /** The cursor's column in the active row. */
+  activeColumn: 0,
+  /** The active row may be typed; shows the cursor and the current-row border. */
+  inputEnabled: true,
+  /** The local day (as a midnight date text) on which the play screen last ran the day check. */
+  dayChecked: '',
+};
+
+/** Pause after each revealed column. */
+export const revealPauseMs = 150;
+
+const shareSquares: Record<LetterStatus, string> = {
+  [LetterStatus.initial]: '⬛',
+  [LetterStatus.notInWord]: '⬛',
+  [LetterStatus.inWord]: '🟧',
+  [LetterStatus.correct]: '🟩',
+};
+
+const foldedLetters = (word: Word): string[] => word.letters.map((l) => removerAcentos(l.letter));
+
+export function GamePage(): ComponentChildren {
+  return <StatefulScreen create={GamePage.createState} />;
+}
+
+GamePage.createState = (): _GamePageState => new _GamePageState();
+
+export class _GamePageState extends ScreenState {
+  gameStatus = GameStatus.playing;
+  board: Word[][] = [];
+  statusBoard: boolean[] = [];
+  solvedBoards = 0;
+  userMainData = new UserMainData();
+  attemptIndex = 0;
+  currentWords: (Word | null)[] = [];
+  hiddenWords: Word[] = [];
+  keyboardLetters = new LetterSet();
+  letterStatusByBoard: LetterStatus[][] = [];
+  readonly alphabet: readonly string[] = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
+  numberOfRows = 5;
+  hasRowsLeft = true;
+  historyLoaded = false;
+  seed = 0;
+  quantityToShow = 0;
+  /** The start of the current game (day check, word lists, draw, boards); true once the boards stand. */
+  gameReady: Promise<boolean> = Promise.resolve(false);
+  /** Ends the running reveal pause at once (the screen was left). */
+  private endPause: (() => void) | undefined;
+
+  initState(): void {
+    gameGlobals.activeRow = 0;
+    gameGlobals.activeColumn = 0;
+    gameGlobals.inputEnabled = true;
+    this.numberOfRows = this.numberOfRows + settings.challengeOption;
+    this.quantityToShow = settings.challengeOption;
+    this.gameReady = this.prepareGame(() => {
+      this.getWord();
+      this.generateBoard();
+    });
+    this.addPostFrameCallback(() => this.onFirstFrame());
+  }
+
+  dispose(): void {
+    // A verdict still being revealed completes at once, without the screen, and writes its records.
+    this.endPause?.();
+  }
+
+  /**
+   * Before a draw: the day check when the local date has changed since the last one (so a
+   * long-open app does not replay yesterday's guesses on today's words), and the word lists.
+   */
+  private async prepareGame(drawAndBuild: () => void): Promise<boolean> {
+    try {
+      const today = midnightText(now());
+      if (gameGlobals.dayChecked !== today) {
+        await this.userMainData.getLastDatePlayed();
+        // The check removed a date written in this run: the next guess must write today's.
+        if (settings.lastDatePlayed === null) settings.lastDatePlayedSaved = false;
+        gameGlobals.dayChecked = today;
+      }
+      await loadWordLists(settings.idiomOption, settings.modeOption);
+    } catch (error) {
+      debugPrint(`The game could not start: ${String(error)}`);
+      return false;
+    }
+    drawAndBuild();
+    return true;
+  }
+
+  /** Today's hidden word of each board. */
+  getWord(): void {
+    const drawn = drawHiddenWords(now(), settings.challengeOption, settings.idiomOption, settings.modeOption);
+    this.hiddenWords.push(...drawn.words);
+    this.seed = drawn.seed;
+  }
+
+  generateBoard(): void {
+    const boards = settings.challengeOption;
+    const length = lengthOf(settings.modeOption);
+    for (let b = 0; b < boards; b++) this.statusBoard.push(true);
+    for (let b = 0; b < boards; b++) {
+      const rows: Word[] = [];
+      for (let r = 0; r < this.numberOfRows; r++) rows.push(new Word(Array.from({ length }, () => emptyLetter)));
+      this.board.push(rows);
+    }
+    for (const rows of this.board) this.currentWords.push(rows[this.attemptIndex] ?? null);
+  }
+
+  onFirstFrame(): void {
+    void this.showIntersticial();
+    void this.replayWhenReady();
+  }
+
+  private async replayWhenReady(): Promise<void> {
+    if (await this.gameReady) await this.getHistoryWords();
+  }
+
+  /** A new game on the same screen, for the board count just chosen. */
+  getAnotherGame(): void {
+    this.gameStatus = GameStatus.playing;
+    this.keyboardLetters = new LetterSet();
+    this.board = [];
+    this.statusBoard = [];
+    this.currentWords = [];
+    this.hiddenWords = [];
+    this.letterStatusByBoard = [];
+    this.solvedBoards = 0;
+    this.attemptIndex = 0;
+    this.numberOfRows = 5;
+    this.hasRowsLeft = true;
+    this.historyLoaded = false;
+    this.seed = 0;
+    this.setState();
+    this.gameReady = this.prepareGame(() => {
+      this.setState(() => {
+        gameGlobals.activeRow = 0;
+        gameGlobals.activeColumn = 0;
+        gameGlobals.inputEnabled = true;
+        this.numberOfRows = this.numberOfRows + settings.challengeOption;
+        this.quantityToShow = settings.challengeOption;
+        this.getWord();
+        this.generateBoard();
+      });
+    });
+    void this.replayWhenReady();
+  }
+
+  readonly onMoreBoardsTap = async (): Promise<void> => {
+    if (!this.canChangeBoards()) return;
+    if (settings.challengeOption < 4) settings.challengeOption += 1;
+    await this.changeBoardCount();
+  };
+
+  readonly onFewerBoardsTap = async (): Promise<void> => {
+    if (!this.canChangeBoards()) return;
+    if (settings.challengeOption > 1) settings.challengeOption -= 1;
+    await this.changeBoardCount();
+  };
+
+  /** Not while a guess is judged, nor while a restart is already on its way. */
+  private canChangeBoards(): boolean {
+    return this.gameStatus !== GameStatus.submitting && this.historyLoaded;
+  }
+
+  private async changeBoardCount(): Promise<void> {
+    // Shows the progress indicator at once and keeps a second tap from starting a second game.
+    this.setState(() => {
+      this.historyLoaded = false;
+    });
+    setFieldsSize(this.context, settings.challengeOption, settings.modeOption);
+    await new UserMainData().setLastPlayedOptions(settings.challengeOption, settings.idiomOption, settings.modeOption);
+    this.getAnotherGame();
+  }
+
+  readonly onHomeTap = async (): Promise<void> => {
+    await this.showIntersticial();
+    if (this.mounted) this.context.navigator.pop();
+  };
+
+  async showIntersticial(): Promise<void> {
+    const ad = adsState.interstitialAd;
+    if (!adsState.interstitialDue || ad === null) return;
+    adsState.interstitialDue = false;
+    await ad.show();
+  }
+
+  /** The row of the lead board, the first unsolved one, which steers the cursor and is read by ENTER. */
+  private get leadRow(): Word | null {
+    return this.currentWords[this.solvedBoards] ?? null;
+  }
+
+  readonly _onKeyTapped = (letter: string): void => {
+    if (this.gameStatus !== GameStatus.playing) return;
+    this.setState(() => {
+      const column = gameGlobals.activeColumn;
+      this.currentWords.forEach((row, b) => {
+        if (this.statusBoard[b] && row) row.letters[column] = new Letter(letter, LetterStatus.initial);
+      });
+      const lead = this.leadRow;
+      if (!lead) return;
+      const empty = lead.getEmptyPosition(column);
+      if (empty !== null) gameGlobals.activeColumn = empty;
+      else if (column < lead.letters.length - 1) gameGlobals.activeColumn = column + 1;
+    });
+  };
+
+  readonly _onDeleteTapped = (): void => {
+    if (this.gameStatus !== GameStatus.playing) return;
+    this.setState(() => {
+      const lead = this.leadRow;
+      if (lead && lead.letters[gameGlobals.activeColumn].equals(emptyLetter) && gameGlobals.activeColumn > 0) {
+        gameGlobals.activeColumn -= 1;
+      }
+      for (const row of this.currentWords) row?.removeLetter(gameGlobals.activeColumn);
+    });
+  };
+
+  /** The keyboard's ENTER; the replay passes `dontWait`: no dictionary check, no save, no pauses. */
+  async _onEnterTapped({ dontWait = false }: { dontWait?: boolean } = {}): Promise<void> {
+    if (this.gameStatus !== GameStatus.playing) return;
+    const lead = this.leadRow;
+    if (!lead) return;
+    const { idiomOption: idiom, modeOption: mode, challengeOption: challenge } = settings;
+
+    if (this.historyLoaded) {
+      const [found, word] = checkWord(lead.wordString, idiom, mode);
+      if (!found) {
+        this.statusBoard.forEach((unsolved, b) => {
+          if (unsolved) boardState[b][gameGlobals.activeRow]?.current?.shake();
+        });
+        return;
+      }
+      for (let i = 0; i < lead.letters.length; i++) lead.letters[i] = new Letter(word.charAt(i), LetterStatus.initial);
+    }
+    if (lead.letters.some((l) => l.equals(emptyLetter))) return;
+
+    this.setState(() => {
+      this.gameStatus = GameStatus.submitting;
+      gameGlobals.inputEnabled = false;
+    });
+
+    if (this.historyLoaded) {
+      const slot = wordPosition(challenge, gameGlobals.activeRow + 1);
+      const guess = lead.wordString;
+      listOfWords[idiom - 1][mode - 1].set(slot, guess);
+      try {
+        await this.userMainData.setPositionWord(positionWordKey(idiom, mode, slot), guess);
+      } catch (error) {
+        // The guess stands in memory for this run; judging it keeps the game from hanging.
+        debugPrint(`The guess ${guess} could not be saved: ${String(error)}`);
+      }
+    }
+
+    if (gameGlobals.activeRow < this.numberOfRows - 1) {
+      gameGlobals.activeRow += 1;
+      gameGlobals.activeColumn = 0;
+    } else {
+      this.hasRowsLeft = false;
+    }
+
+    if (this.letterStatusByBoard.length === 0) {
+      this.letterStatusByBoard = this.hiddenWords.map(() => this.alphabet.map(() => LetterStatus.initial));
+    }
+
+    const guessFolded = foldedLetters(lead);
+    const pools = this.hiddenWords.map(foldedLetters);
+    pools.forEach((pool, b) => {
+      if (!this.statusBoard[b]) return;
+      guessFolded.forEach((letter, k) => {
+        if (letter === pool[k]) pool[k] = '';
+      });
+    });
+
+    for (let c = 0; c < lead.letters.length; c++) {
+      const g = lead.letters[c];
+      const t = removerAcentos(g.letter);
+      const x = this.alphabet.indexOf(t);
+      for (let b = 0; b < this.hiddenWords.length; b++) {
+        const row = this.currentWords[b];
+        if (!this.statusBoard[b] || !row) continue;
+        const statuses = this.letterStatusByBoard[b];
+        let status: LetterStatus;
+        if (t === removerAcentos(this.hiddenWords[b].letters[c]?.letter ?? '')) {
+          status = LetterStatus.correct;
+          statuses[x] = LetterStatus.correct;
+        } else if (pools[b].includes(t)) {
+          pools[b][pools[b].indexOf(t)] = '';
+          status = LetterStatus.inWord;
+          if (statuses[x] !== LetterStatus.correct) statuses[x] = LetterStatus.inWord;
+        } else {
+          status = LetterStatus.notInWord;
+          if (statuses[x] === LetterStatus.initial) statuses[x] = LetterStatus.notInWord;
+        }
+        const tile = g.copyWith(status);
+        row.letters[c] = tile;
+        this.setState();
+        this.colourKey(t, tile, statuses[x]);
+      }
+      if (!dontWait) await this.pause(revealPauseMs);
+    }
+
+    this._checkIfWinOrLoss();
+  }
+
+  /** A green tile turns its key green, an orange one orange unless green; a dark one colours only a grey key. */
+  private colourKey(folded: string, tile: Letter, boardStatus: LetterStatus): void {
+    let key = LetterStatus.initial;
+    for (const member of this.keyboardLetters) {
+      if (removerAcentos(member.letter) === folded) key = member.status;
+    }
+    if (key === LetterStatus.correct || key === boardStatus) return;
+    if (tile.status === LetterStatus.notInWord && key !== LetterStatus.initial) return;
+    this.replaceKey(folded, tile);
+  }
+
+  private replaceKey(folded: string, letter: Letter): void {
+    this.keyboardLetters.removeWhere((member) => removerAcentos(member.letter) === folded);
+    this.keyboardLetters.add(letter);
+  }
+
+  /** Waits between revealed columns, unless the screen is gone: then the verdict runs to its end. */
+  private pause(ms: number): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
+    return new Promise((resolve) => {
+      const finish = (): void => {
+        clearTimeout(timer);
+        this.endPause = undefined;
+        resolve();
+      };
+      const timer = setTimeout(finish, ms);
+      this.endPause = finish;
+    });
+  }
+
+  _checkIfWinOrLoss(): void {
+    this._verificaCadaPalavraSeEstaCorreta();
+    const { idiomOption: idiom, modeOption: mode, challengeOption: challenge } = settings;
+    const hiddenTexts = this.hiddenWords.map((word) => word.wordString);
+
+    if (this.solvedBoards === challenge) {
+      this.gameStatus = GameStatus.won;
+      this.setState(() => this.showAllBoards());
+      const grid = this.getPointsOfGame();
+      if (this.historyLoaded) {
+        this.advanceInterstitialCounter();
+        this._salvaOsPontosEAsDatas();
+      }
+      if (!this.hasRowsLeft) gameGlobals.activeRow += 1;
+      this.openResult(grid, idiom, mode, challenge, hiddenTexts);
+    } else {
+      if (this.historyLoaded) this.advanceInterstitialCounter();
+      if (!settings.showConcludedWords) setFieldsSize(this.context, this.quantityToShow, mode);
+    }
+
+    if (this.hasRowsLeft || this.gameStatus === GameStatus.won) {
+      if (this.gameStatus === GameStatus.won || this.gameStatus === GameStatus.lost) return;
+      this.setState(() => {
+        this.gameStatus = GameStatus.playing;
+        gameGlobals.inputEnabled = true;
+        this.attemptIndex += 1;
+        this.currentWords = this.board.map((rows) => rows[this.attemptIndex] ?? null);
+      });
+    } else {
+      gameGlobals.activeRow += 1;
+      this.gameStatus = GameStatus.lost;
+      this.setState(() => this.showAllBoards());
+      this.openResult(this.getPointsOfGame(), idiom, mode, challenge, hiddenTexts);
+    }
+  }
+
+  /** At the end of a game hidden solved boards come back, at the sizes of the full count. */
+  private showAllBoards(): void {
+    if (settings.showConcludedWords) return;
+    this.quantityToShow = settings.challengeOption;
+    setFieldsSize(this.context, settings.challengeOption, settings.modeOption);
+  }
+
+  private openResult(grid: string, idiom: number, mode: number, challenge: number, hiddenTexts: string[]): void {
+    // A game finished after the screen was left opens no dialog over another screen.
+    if (!this.mounted) return;
+    void showShareResult(this.context, grid, String(this.numberOfRows), idiom, mode, challenge, hiddenTexts,
+      this.statusBoard);
+  }
+
+  /** Counts a guess judged in live play; the fourth since the last ad makes one due. */
+  private advanceInterstitialCounter(): void {
+    if (adsState.interstitialCounter < 3 || adsState.interstitialDue) {
+      adsState.interstitialCounter += 1;
+    } else {
+      adsState.interstitialCounter = 0;
+      adsState.interstitialDue = true;
+    }
+  }
+
+  /** Marks the boards the last guess solved and recolours the keyboard for the boards that remain. */
+  _verificaCadaPalavraSeEstaCorreta(): void {
+    for (let i = 0; i < settings.challengeOption; i++) {
+      const row = this.currentWords[i];
+      const hidden = this.hiddenWords[i];
+      if (!row || !hidden || removerAcentos(row.wordString) !== removerAcentos(hidden.wordString)) continue;
+      const statuses = this.letterStatusByBoard[i];
+      for (const letter of foldedLetters(hidden)) statuses[this.alphabet.indexOf(letter)] = LetterStatus.notInWord;
+      this.alphabet.forEach((letter, x) => {
+        const strongest = Math.max(...this.letterStatusByBoard.map((board) => board[x])) as LetterStatus;
+        if (strongest === LetterStatus.notInWord || strongest === LetterStatus.inWord) {
+          this.replaceKey(letter, new Letter(letter, strongest));
+        }
+      });
+      this.statusBoard[i] = false;
+      if (!settings.showConcludedWords) this.quantityToShow -= 1;
+      for (let j = 0; j < settings.challengeOption; j++) {
+        if (!this.statusBoard[j] && j === this.solvedBoards) this.solvedBoards += 1;
+      }
+    }
+  }
+
+  /** The grid of squares, one line per row up to the last row with a judged tile on some board. */
+  getPointsOfGame(): string {
+    let grid = '';
+    for (let r = 0; r < this.numberOfRows; r++) {
+      let line = '';
+      let blanks = 0;
+      let tiles = 0;
+      for (const rows of this.board) {
+        for (const letter of rows[r].letters) {
+          line += shareSquares[letter.status];
+          if (letter.status === LetterStatus.initial) blanks += 1;
+          tiles += 1;
+        }
+        line += ' ';
+      }
+      if (blanks === tiles) break;
+      grid += line + '\n';
+    }
+    return grid;
+  }
+
+  /** Records a live win: one more win for its number of guesses, and the streak. */
+  _salvaOsPontosEAsDatas(): void {
+    const { idiomOption: idiom, modeOption: mode, challengeOption: challenge } = settings;
+    const guesses = gameGlobals.activeRow + (this.hasRowsLeft ? 0 : 1);
+    const slot = pointPosition(challenge, guesses);
+    const points = listOfPoints[idiom - 1][mode - 1];
+    // Fewer guesses than boards (two boards sharing their word) has no slot in the chart.
+    const count = points.get(slot);
+    if (count !== undefined) {
+      points.set(slot, count + 1);
+      void this.userMainData.setPositionPoint(builtKey(idiom, mode, slot), count + 1);
+    }
+    void this.userMainData.addOffensivePoint(offensivePointKey(idiom, mode, challenge));
+  }
+
+  /** Replays today's stored guesses of this board count, then turns to live play. */
+  async getHistoryWords(): Promise<void> {
+    const challenge = settings.challengeOption;
+    const words = listOfWords[settings.idiomOption - 1][settings.modeOption - 1];
+    for (const [slot, word] of words) {
+      if (!(challenge * 10 < slot && slot < challenge * 10 + 10)) continue;
+      if (word === '') {
+        this.setState(() => {
+          this.historyLoaded = true;
+        });
+        continue;
+      }
+      this.currentWords.forEach((row, b) => {
+        if (!this.statusBoard[b] || !row) return;
+        for (let i = 0; i < Math.min(word.length, row.letters.length); i++) {
+          row.letters[i] = new Letter(word[i], LetterStatus.initial);
+        }
+      });
+      await this._onEnterTapped({ dontWait: true });
+    }
+    if (!settings.showConcludedWords) {
+      this.setState(() => {
+        if (this.gameStatus !== GameStatus.playing) this.showAllBoards();
+      });
+    }
+    this.setState(() => {
+      this.historyLoaded = true;
+    });
+  }
+
+  /** A tile tap has moved the cursor: draw it. */
+  private readonly onTileTap = (): void => this.setState();
+
+  private readonly onEnter = (): void => {
+    void this._onEnterTapped();
+  };
+
+  build(_context: BuildContext): ComponentChildren {
+    if (!this.historyLoaded) {
+      return (
+        <div class="game-page" style={pageColours}>
+          <div class="game-progress" role="progressbar" aria-label="Loading" />
+        </div>
+      );
+    }
+    const boards = settings.challengeOption;
+    const sizes = {
+      ...pageColours,
+      '--board-width': `${layout.widthBoard}px`,
+      '--tile-size': `${layout.widthTile}px`,
+      '--tile-font': `${layout.fontSizeTile}px`,
+      '--key-height': `${layout.heightKey}px`,
+    };
+    const columns: ComponentChildren[] = [];
+    for (let i = 0; i < boards; i++) {
+      const shown = settings.showConcludedWords || this.statusBoard[i] || this.quantityToShow === boards;
+      if (!shown || !this.board[i]) continue;
+      columns.push(
+        <div key={i} class="game-board-column">
+          <Board words={this.board[i]} isActive={this.statusBoard[i]} onTileTap={this.onTileTap} boardIndex={i} />
+        </div>,
+      );
+    }
+    return (
+      <div class="game-page" style={sizes}>
+        <div class="game-safe">
+          <div class={this.quantityToShow <= 2 ? 'game-boards game-boards-few' : 'game-boards'}>
+            <div class="game-wrap">{columns}</div>
+          </div>
+          <div class="game-keyboard">
+            <Keyboard
+              onKeyTapped={this._onKeyTapped}
+              onDeleteTapped={this._onDeleteTapped}
+              onEnterTapped={this.onEnter}
+              letters={[...this.keyboardLetters]}
+            />
+          </div>
+          {boards >= 2 && (
+            <RoundButton class="game-back" label="Fewer boards" onTap={this.onFewerBoardsTap}>
+              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+            </RoundButton>
+          )}
+          {boards <= 3 && (
+            <RoundButton class="game-forward" label="More boards" onTap={this.onMoreBoardsTap}>
+              <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
+            </RoundButton>
+          )}
+          <div class="game-home-strip">
+            <RoundButton class="game-home" label="Home" onTap={this.onHomeTap}>
+              <path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />
+            </RoundButton>
+          </div>
+        </div>
+      </div>
+    );
+  }
+}
+
+/** The circle of the three top buttons. */
+export const roundButtonColour = 0xffffffff;
+
+const pageColours = {
+  '--game-background': cssColour(backgroundColour),
+  '--round-button': cssColour(roundButtonColour),
+};
+
+/** A white circle around an icon, with a margin that belongs to its tap area. */
+function RoundButton(props: {
+  class: string;
+  label: string;
+  onTap: () => unknown;
+  children: ComponentChildren;
+}): ComponentChildren {
+  return (
+    <button type="button" class={`game-round-button ${props.class}`} aria-label={props.label} onClick={() => void props.onTap()}>
+      <span class="game-round-circle">
+        <svg viewBox="0 0 24 24" width="35" height="35" aria-hidden="true">
+          {props.children}
+        </svg>
+      </span>
+    </button>
+  );
+}

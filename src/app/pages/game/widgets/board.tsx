@@ -1,0 +1,78 @@
+import type { ComponentChildren } from 'preact';
+import { boardState, type ShakeKey } from '../analysis/shake_variables';
+import { gameGlobals } from '../game_page';
+import type { Letter } from '../models/letter_model';
+import type { Word } from '../models/word_model';
+import { BoardTile, tileColourVariables } from './board_tile';
+import { memoView, sameItems } from './memo_view';
+import { CustomShakeWidget } from './shake/custom_shake_widget';
+import './board.css';
+
+// One board: its rows top to bottom, each a line of tiles that can shake. A tap on a tile of an
+// unsolved board moves the cursor to its column.
+
+export const shakeCount = 4;
+export const shakeOffset = 10;
+export const shakeDurationMs = 800;
+
+export interface BoardProps {
+  readonly words: readonly Word[];
+  /** Unsolved: its tiles take taps and may show the cursor and the current-row border. */
+  readonly isActive: boolean;
+  /** Called after a tap has moved the cursor. */
+  readonly onTileTap: () => void;
+  readonly boardIndex: number;
+}
+
+interface BoardRowProps {
+  readonly shakeKey: ShakeKey;
+  /** A copy of the row's letters: Letters are replaced, never changed, so identity tells a change. */
+  readonly letters: readonly Letter[];
+  /** The cursor's column, or -1 when the row shows no cursor. */
+  readonly cursor: number;
+  readonly isCurrentRow: boolean;
+}
+
+const BoardRow = memoView(
+  (props: BoardRowProps) => (
+    <CustomShakeWidget shakeKey={props.shakeKey} shakeCount={shakeCount} shakeOffset={shakeOffset} shakeDuration={shakeDurationMs}>
+      <div class="board-row">
+        {props.letters.map((letter, c) => (
+          <BoardTile key={c} column={c} letter={letter} isSelected={c === props.cursor} isCurrentRow={props.isCurrentRow} />
+        ))}
+      </div>
+    </CustomShakeWidget>
+  ),
+  (a, b) =>
+    a.shakeKey === b.shakeKey && a.cursor === b.cursor && a.isCurrentRow === b.isCurrentRow && sameItems(a.letters, b.letters),
+);
+
+export function Board(props: BoardProps): ComponentChildren {
+  const { activeRow, activeColumn, inputEnabled } = gameGlobals;
+  const onClick = (event: MouseEvent) => {
+    const tile = (event.target as Element).closest('[data-column]');
+    if (!tile) return;
+    gameGlobals.activeColumn = Number(tile.getAttribute('data-column'));
+    props.onTileTap();
+  };
+  return (
+    <div
+      class={props.isActive ? 'board board-active' : 'board'}
+      style={tileColourVariables}
+      onClick={props.isActive ? onClick : undefined}
+    >
+      {props.words.map((word, r) => {
+        const isCurrentRow = props.isActive && r === activeRow && inputEnabled;
+        return (
+          <BoardRow
+            key={r}
+            shakeKey={boardState[props.boardIndex][r]}
+            letters={word.letters.slice()}
+            cursor={isCurrentRow ? activeColumn : -1}
+            isCurrentRow={isCurrentRow}
+          />
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import type { ComponentChildren } from 'preact';
+import { cssColour, keyColour, verdictColours } from '../../../core/common/theme';
+import { removerAcentos } from '../analysis/remover_acentos';
+import { emptyLetter, LetterStatus, type Letter } from '../models/letter_model';
+import { memoView, sameItems } from './memo_view';
+import './keyboard.css';
+
+// The on-screen keyboard: the capitals A to Z, DEL and ENTER, each letter key coloured by the best
+// verdict its letter has earned in the game.
+
+export const keyRows: readonly (readonly string[])[] = [
+  ['Q', 'W', 'E', 'R', 'T', 'Y', 'U', 'I', 'O', 'P'],
+  ['A', 'S', 'D', 'F', 'G', 'H', 'J', 'K', 'L', 'DEL'],
+  ['Z', 'X', 'C', 'V', 'B', 'N', 'M', 'ENTER'],
+];
+
+const letterKeyWidth = 30;
+const deleteKeyWidth = 40;
+const enterKeyWidth = 66;
+/** The gap right of P. */
+const afterPGap = 30;
+/** The default text colour on the keys. */
+export const keyLabelColour = 0xdd000000;
+
+export interface KeyboardProps {
+  readonly onKeyTapped: (letter: string) => void;
+  readonly onDeleteTapped: () => void;
+  readonly onEnterTapped: () => void;
+  /** The judged Letters of the game, in the order they were added. */
+  readonly letters: readonly Letter[];
+}
+
+/** Among the Letters folding to the key's letter a `correct` one wins, else the last one decides. */
+export function keyLetter(label: string, letters: readonly Letter[]): Letter {
+  const folded = removerAcentos(label);
+  let choice = emptyLetter;
+  for (const letter of letters) {
+    if (removerAcentos(letter.letter) === folded && choice.status !== LetterStatus.correct) choice = letter;
+  }
+  return choice;
+}
+
+/** The fill of a letter key: grey while it has no verdict, else its verdict colour. */
+export function keyColourOf(label: string, letters: readonly Letter[]): number {
+  const choice = keyLetter(label, letters);
+  return choice.equals(emptyLetter) ? keyColour : verdictColours[choice.status];
+}
+
+function _KeyboardButton(props: {
+  width: number;
+  onTap: () => void;
+  color: number;
+  label: string;
+}): ComponentChildren {
+  const name = props.label === 'DEL' ? 'Delete' : props.label === 'ENTER' ? 'Enter' : props.label;
+  return (
+    <button
+      type="button"
+      class="key"
+      aria-label={name}
+      style={{
+        width: `${props.width}px`,
+        background: cssColour(props.color),
+        marginRight: props.label === 'P' ? `${afterPGap}px` : undefined,
+      }}
+      onClick={props.onTap}
+    >
+      {props.label}
+    </button>
+  );
+}
+
+/** Pressed keys show at once, on touch too, without redrawing the keyboard. */
+function press(event: PointerEvent): void {
+  (event.target as Element).closest('.key')?.classList.add('key-pressed');
+}
+
+function release(event: PointerEvent): void {
+  for (const key of (event.currentTarget as Element).querySelectorAll('.key-pressed')) key.classList.remove('key-pressed');
+}
+
+function KeyboardView(props: KeyboardProps): ComponentChildren {
+  return (
+    <div
+      class="keyboard"
+      style={{ color: cssColour(keyLabelColour) }}
+      onPointerDown={press}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+    >
+      {keyRows.map((row, r) => (
+        <div key={r} class="keyboard-row">
+          {row.map((label) =>
+            label === 'DEL' ? (
+              <_KeyboardButton key={label} width={deleteKeyWidth} onTap={props.onDeleteTapped} color={keyColour} label={label} />
+            ) : label === 'ENTER' ? (
+              <_KeyboardButton key={label} width={enterKeyWidth} onTap={props.onEnterTapped} color={keyColour} label={label} />
+            ) : (
+              <_KeyboardButton
+                key={label}
+                width={letterKeyWidth}
+                onTap={() => props.onKeyTapped(label)}
+                color={keyColourOf(label, props.letters)}
+                label={label}
+              />
+            ),
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export const Keyboard = memoView(
+  KeyboardView,
+  (a, b) =>
+    a.onKeyTapped === b.onKeyTapped &&
+    a.onDeleteTapped === b.onDeleteTapped &&
+    a.onEnterTapped === b.onEnterTapped &&
+    sameItems(a.letters, b.letters),
+);
