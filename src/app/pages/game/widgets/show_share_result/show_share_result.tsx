@@ -1,0 +1,211 @@
+import type { ComponentChildren } from 'preact';
+import { LocaleProvider } from '../../../../../generated/l10n';
+import type { BuildContext } from '../../../../../platform/build_context';
+import { now } from '../../../../../platform/clock';
+import { backgroundColour, cssColour, verdictColours } from '../../../../core/common/theme';
+import { builtKey, listOfPoints, offensivePoints } from '../../../../core/database/settings_manager';
+import { buildShareText, getCanvasImage } from '../../../../core/share/generate_save_image';
+import { gameGlobals } from '../../game_page';
+import { LetterStatus } from '../../models/letter_model';
+import './show_share_result.css';
+
+// The end-of-game dialog: the hidden words, the verdict, the wins-by-tries chart and the time
+// left until the next words, with the button that shares the result as an image.
+
+export const resultDialogBackground = 0xff202f5a;
+export const solvedWordColor = verdictColours[LetterStatus.correct];
+export const unsolvedWordColor = 0xff941e1e;
+export const shareGlyphColor = backgroundColour;
+export const resultTextColor = 0xffffffff;
+
+/** The day the words were first drawn, day 1. */
+const firstDay = { year: 2023, month: 6, day: 18 };
+const dayMs = 24 * 60 * 60 * 1000;
+/** The room the chart's labels, counts and spacing take beside the longest bar. */
+const chartReservedWidth = 220;
+/** How a bar of no wins is drawn. */
+const emptyBarWidth = 10;
+
+/** The streak of the game's language, length and board count; a number without an entry counts as 1. */
+export function streakFor(language: number, lengthChoice: number, boardCount: number): number {
+  return offensivePoints.get(Number(builtKey(language, lengthChoice, boardCount))) ?? 1;
+}
+
+/**
+ * The number of the day: calendar days since 18 July 2023, plus 1. Counted on the calendar, so a
+ * change to summer time since then does not make the first hour of a day count as the day before.
+ */
+export function dayNumber(at: Date): number {
+  const today = Date.UTC(at.getFullYear(), at.getMonth(), at.getDate());
+  return Math.round((today - Date.UTC(firstDay.year, firstDay.month, firstDay.day)) / dayMs) + 1;
+}
+
+export function languageName(texts: LocaleProvider, language: number): string {
+  switch (language) {
+    case 1:
+      return texts.portuguese;
+    case 3:
+      return texts.spanish;
+    case 4:
+      return texts.french;
+    default:
+      return texts.english;
+  }
+}
+
+/** The wins by tries of the board count, in key order, and the largest of them (never below 0). */
+export function chartData(language: number, lengthChoice: number, boardCount: number): { counts: number[]; largest: number } {
+  const counts: number[] = [];
+  let largest = 0;
+  for (const [key, count] of listOfPoints[language - 1][lengthChoice - 1]) {
+    if (key < boardCount * 10 || key > boardCount * 10 + 10) continue;
+    counts.push(count);
+    if (count > largest) largest = count;
+  }
+  return { counts, largest };
+}
+
+/** A bar's width: its share of the room left beside the labels; no wins show a stub, no room nothing. */
+export function barWidth(count: number, largest: number, screenWidth: number): number {
+  const width = largest >= 1 ? (count / largest) * (screenWidth - chartReservedWidth) : 0;
+  if (width === 0) return emptyBarWidth;
+  return Math.max(width, 0);
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The time left until the next local midnight as hours and minutes, e.g. 05h07. */
+export function countdownText(at: Date): string {
+  const tomorrow = new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1);
+  const remaining = tomorrow.getTime() - at.getTime();
+  const hours = Math.trunc(remaining / 3_600_000);
+  const minutes = Math.trunc(remaining / 60_000) % 60;
+  return `${twoDigits(hours)}h${twoDigits(minutes)}`;
+}
+
+/** `statusBoard` holds true for each board left unsolved. */
+export function verdictText(texts: LocaleProvider, statusBoard: readonly boolean[]): string {
+  const unsolved = statusBoard.filter((open) => open).length;
+  if (unsolved === 0) return `${texts.congratulations}!!!`;
+  if (statusBoard.length >= 2 && unsolved === 1) return `${texts.almost}...`;
+  return 'Poxa :(';
+}
+
+/** One row of the chart: the number of tries, a bar for its wins, and the count. */
+export function horizontalBarChart(context: BuildContext, count: number, largest: number, label: number): ComponentChildren {
+  return (
+    <div class="result-chart-row">
+      <span>{label}</span>
+      <span class="result-chart-bar" style={{ width: `${barWidth(count, largest, context.screenWidth)}px` }} />
+      <span>{count}</span>
+    </div>
+  );
+}
+
+function CloseGlyph(): ComponentChildren {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="currentColor" />
+    </svg>
+  );
+}
+
+function ShareGlyph(): ComponentChildren {
+  return (
+    <svg viewBox="0 0 24 24" width="35" height="35" aria-hidden="true">
+      <path
+        d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+function HiddenWord(props: { word: string; length: number; solved: boolean }): ComponentChildren {
+  const positions = Array.from({ length: props.length }, (_, i) => i);
+  return (
+    <div class="result-word">
+      {positions.map((i) => (
+        <span key={i} class={props.solved ? 'result-letter result-letter-solved' : 'result-letter result-letter-unsolved'}>
+          {props.word.charAt(i)}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+const dialogColours = {
+  '--result-background': cssColour(resultDialogBackground),
+  '--result-solved': cssColour(solvedWordColor),
+  '--result-unsolved': cssColour(unsolvedWordColor),
+  '--result-share-glyph': cssColour(shareGlyphColor),
+  '--result-text': cssColour(resultTextColor),
+};
+
+/**
+ * Opens the result of a finished game over the play screen; completes with false once it has closed.
+ * `statusBoard` holds true for each board left unsolved. Everything shown is worked out here, once.
+ */
+export async function showShareResult(
+  context: BuildContext,
+  grid: string,
+  rowsText: string,
+  language: number,
+  lengthChoice: number,
+  boardCount: number,
+  hiddenWords: readonly string[],
+  statusBoard: readonly boolean[],
+): Promise<boolean> {
+  const texts = LocaleProvider.of(context);
+  const at = now();
+  const shareText = buildShareText({
+    title: texts.vorbel2,
+    dayNumber: dayNumber(at),
+    streak: streakFor(language, lengthChoice, boardCount),
+    languageName: languageName(texts, language),
+    wordLength: lengthChoice + 3,
+    lettersText: texts.letters,
+    activeRow: gameGlobals.activeRow,
+    rowsText,
+    grid,
+  });
+  const chart = chartData(language, lengthChoice, boardCount);
+  const countdown = countdownText(at);
+  const verdict = verdictText(texts, statusBoard);
+  const heading = hiddenWords.length <= 1 ? texts.the_vorbel_was : texts.the_vorbels_were;
+  const nameSuffix = builtKey(language, lengthChoice, boardCount);
+
+  await context.dialogs.show(
+    (close) => (
+      <div class="result-dialog" style={dialogColours}>
+        <div class="result-heading">{heading}</div>
+        {hiddenWords.map((word, board) => (
+          <HiddenWord key={board} word={word} length={lengthChoice + 3} solved={statusBoard[board] === false} />
+        ))}
+        <div class="result-verdict">{verdict}</div>
+        {chart.counts.map((count, i) => horizontalBarChart(context, count, chart.largest, i + boardCount))}
+        <div class="result-footer">
+          <div>
+            <div class="result-next-label">{texts.new_vorbel_in}</div>
+            <div class="result-countdown">{countdown}</div>
+          </div>
+          <button
+            type="button"
+            class="result-share"
+            aria-label="Share"
+            onClick={() => void getCanvasImage(shareText, boardCount, nameSuffix)}
+          >
+            <ShareGlyph />
+          </button>
+        </div>
+        <button type="button" class="result-close" aria-label="Close" onClick={() => close()}>
+          <CloseGlyph />
+        </button>
+      </div>
+    ),
+    { barrierDismissible: true, label: heading },
+  );
+  return false;
+}

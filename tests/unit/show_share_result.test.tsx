@@ -1,0 +1,122 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { listOfPoints, offensivePoints } from '../../src/app/core/database/settings_manager';
+import {
+  barWidth,
+  chartData,
+  countdownText,
+  dayNumber,
+  showShareResult,
+  streakFor,
+  verdictText,
+} from '../../src/app/pages/game/widgets/show_share_result/show_share_result';
+import { LocaleProvider } from '../../src/generated/l10n';
+import type { BuildContext } from '../../src/platform/build_context';
+import type { DialogHost, DialogOptions } from '../../src/platform/dialogs';
+
+let english: LocaleProvider;
+
+beforeAll(async () => {
+  english = await LocaleProvider.load({ languageCode: 'en' });
+});
+
+describe('the chart', () => {
+  afterEach(() => {
+    for (const key of listOfPoints[1][2].keys()) listOfPoints[1][2].set(key, 0);
+  });
+
+  it.each([
+    { count: 0, largest: 4, screen: 400, width: 10 },
+    { count: 2, largest: 4, screen: 400, width: 90 },
+    { count: 4, largest: 4, screen: 400, width: 180 },
+    { count: 0, largest: 0, screen: 400, width: 10 },
+    { count: 0, largest: 4, screen: 220, width: 10 },
+    // Narrower than the labels need: a bar with wins has no room left, not a negative width.
+    { count: 2, largest: 4, screen: 200, width: 0 },
+  ])('draws $count of $largest on a $screen-wide screen $width wide', ({ count, largest, screen, width }) => {
+    expect(barWidth(count, largest, screen)).toBe(width);
+  });
+
+  it("keeps the board count's six slots in key order, with the largest count", () => {
+    const points = listOfPoints[1][2];
+    points.set(33, 1).set(35, 4).set(38, 2).set(27, 9).set(44, 7);
+    expect(chartData(2, 3, 3)).toEqual({ counts: [1, 0, 4, 0, 0, 2], largest: 4 });
+    expect(chartData(2, 3, 1)).toEqual({ counts: [0, 0, 0, 0, 0, 0], largest: 0 });
+  });
+});
+
+describe('the verdict', () => {
+  it.each([
+    { statusBoard: [false], verdict: 'Congratulations!!!' },
+    { statusBoard: [true], verdict: 'Poxa :(' },
+    { statusBoard: [false, false], verdict: 'Congratulations!!!' },
+    { statusBoard: [false, true], verdict: 'Almost...' },
+    { statusBoard: [true, true], verdict: 'Poxa :(' },
+    { statusBoard: [false, false, true], verdict: 'Almost...' },
+    { statusBoard: [false, true, true], verdict: 'Poxa :(' },
+  ])('for $statusBoard is $verdict', ({ statusBoard, verdict }) => {
+    expect(verdictText(english, statusBoard)).toBe(verdict);
+  });
+});
+
+describe('the countdown to the next words', () => {
+  it.each([
+    { at: new Date(2024, 2, 9, 23, 59, 30), text: '00h00' },
+    { at: new Date(2024, 2, 9, 0, 0, 0), text: '24h00' },
+    { at: new Date(2024, 2, 9, 18, 52, 1), text: '05h07' },
+    { at: new Date(2024, 11, 31, 12, 0, 0), text: '12h00' },
+  ])('at $at shows $text', ({ at, text }) => {
+    expect(countdownText(at)).toBe(text);
+  });
+});
+
+describe('the day number', () => {
+  it.each([
+    { at: new Date(2023, 6, 18, 0, 0), day: 1 },
+    { at: new Date(2023, 6, 18, 23, 59, 59), day: 1 },
+    { at: new Date(2023, 6, 19, 0, 0), day: 2 },
+    { at: new Date(2023, 10, 18, 12, 0), day: 124 },
+  ])('on $at is $day', ({ at, day }) => {
+    expect(dayNumber(at)).toBe(day);
+  });
+});
+
+describe('the streak', () => {
+  afterEach(() => {
+    offensivePoints.set(231, 0);
+  });
+
+  it('is the entry of the game, 0 included, and 1 for a number without one', () => {
+    offensivePoints.set(231, 5);
+    expect(streakFor(2, 3, 1)).toBe(5);
+    offensivePoints.set(231, 0);
+    expect(streakFor(2, 3, 1)).toBe(0);
+    expect(streakFor(5, 3, 1)).toBe(1);
+  });
+});
+
+describe('showShareResult', () => {
+  it('opens a dialog that a tap outside closes and completes with false once it has closed', async () => {
+    let options: DialogOptions | undefined;
+    let dismiss: (() => void) | undefined;
+    const dialogs = {
+      show(_build: unknown, given: DialogOptions) {
+        options = given;
+        return new Promise((resolve) => {
+          dismiss = () => resolve(undefined);
+        });
+      },
+    } as unknown as DialogHost;
+    const context = { screenWidth: 360, mounted: true, dialogs, localizations: english } as BuildContext;
+    let result: boolean | undefined;
+    void showShareResult(context, '🟩🟩🟩🟩🟩 \n', '6', 2, 2, 1, ['HOUSE'], [false]).then((value) => {
+      result = value;
+    });
+    await Promise.resolve();
+    expect(options).toEqual({ barrierDismissible: true, label: 'The vorbel was:' });
+    expect(result).toBeUndefined();
+    dismiss!();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(result).toBe(false);
+  });
+});
