@@ -1,0 +1,34 @@
+import type { ComponentChildren } from 'preact';
+import type { Route } from '../../../platform/navigator';
+import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
+import { cssColour, splashBackgroundColour } from '../../core/common/theme';
+import { splashRoute } from '../splash/splash_page';
+import './brastin_page.css';
+
+// The maker's splash: its logo for one second, then a one-second fade into the loading page.
+
+const logoMs = 1000;
+
+export function BrastinPage(): ComponentChildren {
+  return <StatefulScreen create={() => new _BrastinPageState()} />;
+}
+
+export const brastinRoute: Route = { name: 'brastin', build: () => <BrastinPage /> };
+
+const pageColours = { '--brastin-background': cssColour(splashBackgroundColour) };
+
+export class _BrastinPageState extends ScreenState {
+  override initState(): void {
+    this.addPostFrameCallback(() => {
+      setTimeout(() => this.context.navigator.pushReplacement(splashRoute), logoMs);
+    });
+  }
+
+  build(): ComponentChildren {
+    return (
+      <div class="brastin-page" style={pageColours}>
+        <img class="brastin-logo" src="assets/images/logo_brastin.png" alt="Brastin" />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,200 @@
+import type { ComponentChildren } from 'preact';
+import { LocaleProvider } from '../../../generated/l10n';
+import type { BuildContext } from '../../../platform/build_context';
+import { debugPrint } from '../../../platform/debug';
+import type { InterstitialAd } from '../../../platform/ads';
+import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
+import { setFieldsSize } from '../../core/common/field_sizes';
+import { SettingsGlyph } from '../../core/common/glyphs';
+import {
+  backgroundColour,
+  choiceBoxColour,
+  cssColour,
+  playBlockedColour,
+  playReadyColour,
+  snackBarColour,
+  whiteColour,
+} from '../../core/common/theme';
+import { UserMainData, settings } from '../../core/database/settings_manager';
+import { bannerState, initBannerAd, loadInterstitialAd } from '../../core/google_ads/ads_loading';
+import { adsState } from '../../core/google_ads/google_ads_settings';
+import { verificaRateApp } from '../options/dialog_rate_app';
+import { optionsRoute } from '../options/options_page';
+import { DropDown } from './drop_down';
+import './home_page.css';
+
+// The home page: the three game choices and PLAY, the options entry and the banner.
+
+export { setFieldsSize };
+
+export function HomePage(): ComponentChildren {
+  return <StatefulScreen create={() => new _HomePageState()} />;
+}
+
+/** The kind of a drop-down choice. */
+export const choiceKind = { idiom: 1, mode: 2, challenge: 3 } as const;
+type ChoiceKind = (typeof choiceKind)[keyof typeof choiceKind];
+
+const snackBarMs = 1000;
+
+const pageColours = {
+  '--home-background': cssColour(backgroundColour),
+  '--choice-box': cssColour(choiceBoxColour),
+  '--choice-text': cssColour(whiteColour),
+};
+
+const snackBarStyle = {
+  background: cssColour(snackBarColour),
+  color: cssColour(whiteColour),
+  fontSize: '18px',
+  textAlign: 'center',
+};
+
+/** Item `choice` (counted from 1) of a list, or null when the choice is 0 or outside the list. */
+function itemOf(items: readonly string[], choice: number): string | null {
+  return Number.isInteger(choice) && choice >= 1 && choice <= items.length ? items[choice - 1]! : null;
+}
+
+export class _HomePageState extends ScreenState {
+  idiomItems: string[] = [];
+  modeItems: string[] = [];
+  challengeItems: string[] = [];
+  selectedIdiom: string | null = null;
+  selectedMode: string | null = null;
+  selectedChallenge: string | null = null;
+
+  override initState(): void {
+    if (!bannerState.bannerAdLoaded) initBannerAd(() => this.onBannerLoaded());
+    if (adsState.interstitialAd === null) loadInterstitialAd((ad) => this.onInterstitialLoaded(ad));
+    this.addPostFrameCallback(() => void this.onFirstFrame());
+  }
+
+  onBannerLoaded(): void {
+    this.setState();
+  }
+
+  onInterstitialLoaded(ad: InterstitialAd): void {
+    this.setState(() => {
+      adsState.interstitialAd = ad;
+    });
+  }
+
+  async onFirstFrame(): Promise<void> {
+    try {
+      await verificaRateApp(this.context);
+    } catch (error) {
+      // The prompt's failure (say, a store page that cannot open) must not keep the choices away.
+      debugPrint(`Rate prompt: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (!this.mounted) return;
+    const texts = LocaleProvider.of(this.context);
+    this.idiomItems.push(texts.portuguese, texts.english, texts.spanish, texts.french);
+    this.modeItems.push(`4 ${texts.letters}`, `5 ${texts.letters}`, `6 ${texts.letters}`);
+    this.challengeItems.push('Normal', texts.double, texts.triple, texts.quadruple);
+    this.setState(() => this.selectStoredChoices());
+  }
+
+  /**
+   * Shows each stored choice as chosen. A stored choice outside its list (only a damaged store holds
+   * one) counts as not chosen, so PLAY cannot start a game of a length that does not exist.
+   */
+  private selectStoredChoices(): void {
+    this.selectedIdiom = itemOf(this.idiomItems, settings.idiomOption);
+    if (this.selectedIdiom === null) settings.idiomOption = 0;
+    this.selectedMode = itemOf(this.modeItems, settings.modeOption);
+    if (this.selectedMode === null) settings.modeOption = 0;
+    this.selectedChallenge = itemOf(this.challengeItems, settings.challengeOption);
+    if (this.selectedChallenge === null) settings.challengeOption = 0;
+  }
+
+  /** A pick sets the choice at once; it reaches the store only through PLAY. */
+  onChoiceChanged(kind: ChoiceKind, item: string | null): void {
+    if (item === null) return;
+    this.setState(() => {
+      if (kind === choiceKind.idiom) {
+        settings.idiomOption = this.idiomItems.indexOf(item) + 1;
+        this.selectedIdiom = item;
+      } else if (kind === choiceKind.mode) {
+        settings.modeOption = this.modeItems.indexOf(item) + 1;
+        this.selectedMode = item;
+      } else {
+        settings.challengeOption = this.challengeItems.indexOf(item) + 1;
+        this.selectedChallenge = item;
+      }
+    });
+  }
+
+  selectOption(heading: string, items: readonly string[], kind: ChoiceKind): ComponentChildren {
+    const value =
+      kind === choiceKind.idiom ? this.selectedIdiom : kind === choiceKind.mode ? this.selectedMode : this.selectedChallenge;
+    return (
+      <div class="home-choice">
+        <DropDown
+          heading={heading}
+          items={items}
+          value={value}
+          navigator={this.context.navigator}
+          onChanged={(item) => this.onChoiceChanged(kind, item)}
+        />
+      </div>
+    );
+  }
+
+  private allChosen(): boolean {
+    return settings.idiomOption !== 0 && settings.modeOption !== 0 && settings.challengeOption !== 0;
+  }
+
+  async onPlayPressed(): Promise<void> {
+    const context = this.context;
+    if (!this.allChosen()) {
+      context.dialogs.showSnackBar(LocaleProvider.of(context).select_all_options, snackBarMs, snackBarStyle);
+      return;
+    }
+    const { idiomOption, modeOption, challengeOption } = settings;
+    setFieldsSize(context, challengeOption, modeOption);
+    // The play screen (and the word lists behind it) load only when a game starts.
+    const [{ GamePage }] = await Promise.all([
+      import('../game/game_page'),
+      new UserMainData().setLastPlayedOptions(challengeOption, idiomOption, modeOption),
+    ]);
+    if (!this.mounted) return;
+    await context.navigator.push({ name: 'game', build: () => <GamePage /> });
+    // The play screen's arrows may have changed the board count.
+    this.setState(() => this.selectStoredChoices());
+  }
+
+  onOptionsTap(): void {
+    void this.context.navigator.push(optionsRoute);
+  }
+
+  build(context: BuildContext): ComponentChildren {
+    const texts = LocaleProvider.of(context);
+    const Banner = bannerState.containerAdMob;
+    const playColour = cssColour(this.allChosen() ? playReadyColour : playBlockedColour);
+    return (
+      <div class="home-page" style={pageColours}>
+        <div class="home-body">
+          <img class="home-background" src="assets/images/category.png" alt="" />
+          <img class="home-title" src={`assets/images/vorbel_${settings.languageOption}.png`} alt="Vorbel" />
+          <div class="home-centre">
+            <div class="home-choices">
+              {this.selectOption(texts.language, this.idiomItems, choiceKind.idiom)}
+              {this.selectOption(texts.game_mode, this.modeItems, choiceKind.mode)}
+              {this.selectOption(texts.difficulty, this.challengeItems, choiceKind.challenge)}
+              <button type="button" class="home-play" style={{ background: playColour }} onClick={() => void this.onPlayPressed()}>
+                {texts.play}
+              </button>
+            </div>
+          </div>
+          <button type="button" class="home-options" onClick={() => this.onOptionsTap()}>
+            <span class="home-options-circle">
+              <SettingsGlyph size={45} />
+            </span>
+            <span class="home-options-text">{texts.options}</span>
+          </button>
+        </div>
+        <div class="home-banner">{bannerState.bannerAdLoaded ? <Banner /> : null}</div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,111 @@
+import { LocaleProvider } from '../../../generated/l10n';
+import type { BuildContext } from '../../../platform/build_context';
+import { now } from '../../../platform/clock';
+import { defaultStore } from '../../../platform/key_value_store';
+import { launchLink } from '../../../platform/links';
+import { inAppReview } from '../../../platform/review';
+import { cssColour, rateBoxColour, whiteColour } from '../../core/common/theme';
+import { dateText } from '../../core/database/settings_manager';
+import { storePageLink } from '../../core/settings';
+import './dialog_rate_app.css';
+
+// The rate-the-app prompt: due a whole day after its date; accepted once, it never shows again.
+
+const storeKey = 'dateRateApp';
+const sevenDaysMs = 604_800_000;
+const thirtyDaysMs = 2_592_000_000;
+const dueAfterMs = 86_400_000;
+
+/** The dialog's result: closed without a button, declined, accepted. */
+export const rateResult = { dismissed: 0, declined: 1, accepted: 2 } as const;
+
+export const rateAppState = {
+  /** The moment from which the prompt is due; its first read, when nothing set it, gives now + 7 days. */
+  dateRateApp: undefined as Date | undefined,
+};
+
+function dateRateApp(): Date {
+  return (rateAppState.dateRateApp ??= new Date(now().getTime() + sevenDaysMs));
+}
+
+function later(ms: number): Date {
+  return new Date(now().getTime() + ms);
+}
+
+const dateTimePattern = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
+
+/** A date text (local time, 23 or 26 characters) as a date; undefined for any other value. */
+export function parseDateTimeText(text: string): Date | undefined {
+  const match = dateTimePattern.exec(text);
+  if (!match) return undefined;
+  const [year, month, day, hour, minute, second, ms] = match.slice(1, 8).map(Number) as [number, number,
+    number, number, number, number, number];
+  return new Date(year, month - 1, day, hour, minute, second, ms);
+}
+
+export async function getdateRateApp(): Promise<void> {
+  const value = defaultStore().get(storeKey);
+  if (value === 0) return;
+  const stored = typeof value === 'string' ? parseDateTimeText(value) : undefined;
+  if (stored !== undefined) {
+    rateAppState.dateRateApp = stored;
+    return;
+  }
+  // First use, or a value this prompt never writes: start over as on first use.
+  rateAppState.dateRateApp = later(sevenDaysMs);
+  void setdateRateApp();
+}
+
+export async function setdateRateApp({ putZero = false }: { putZero?: boolean } = {}): Promise<void> {
+  await defaultStore().set(storeKey, putZero ? 0 : dateText(dateRateApp()));
+}
+
+/** Shows the prompt when it is due and acts on the answer. */
+export async function verificaRateApp(context: BuildContext): Promise<void> {
+  await getdateRateApp();
+  const due = now().getTime() - dateRateApp().getTime() >= dueAfterMs;
+  if (!due || !context.mounted) return;
+  const result = await dialogRateApp(context);
+  if (result === rateResult.accepted) {
+    void setdateRateApp({ putZero: true });
+    if (await inAppReview.isAvailable()) {
+      void inAppReview.requestReview();
+    } else {
+      await launchLink(storePageLink(), 'externalApplication');
+    }
+  } else if (result === rateResult.declined) {
+    rateAppState.dateRateApp = later(thirtyDaysMs);
+    void setdateRateApp();
+  } else {
+    rateAppState.dateRateApp = later(sevenDaysMs);
+    void setdateRateApp();
+  }
+}
+
+const dialogColours = {
+  '--rate-box': cssColour(rateBoxColour),
+  '--rate-text': cssColour(whiteColour),
+};
+
+/** Completes, once the prompt has closed, with 0 (no button), 1 (no, thanks) or 2 (rate now). */
+export async function dialogRateApp(context: BuildContext): Promise<number> {
+  const texts = LocaleProvider.current!;
+  const result = await context.dialogs.show<number>(
+    (close) => (
+      <div class="rate-dialog" style={dialogColours}>
+        <img class="rate-image" src="assets/images/avaliar.png" alt="" />
+        <div class="rate-question">{texts.would_you_like_to_rate_the_app}</div>
+        <div class="rate-buttons">
+          <button type="button" class="rate-button" onClick={() => close(rateResult.declined)}>
+            {texts.no_thanks}
+          </button>
+          <button type="button" class="rate-button" onClick={() => close(rateResult.accepted)}>
+            {texts.rate_now}
+          </button>
+        </div>
+      </div>
+    ),
+    { label: texts.would_you_like_to_rate_the_app },
+  );
+  return result ?? rateResult.dismissed;
+}

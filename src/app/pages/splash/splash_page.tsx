@@ -1,0 +1,101 @@
+import type { ComponentChildren } from 'preact';
+import type { BuildContext } from '../../../platform/build_context';
+import { now } from '../../../platform/clock';
+import { debugPrint } from '../../../platform/debug';
+import type { Route } from '../../../platform/navigator';
+import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
+import { backgroundColour, cssColour, primaryColour } from '../../core/common/theme';
+import { UserMainData, settings } from '../../core/database/settings_manager';
+import { getConsentInformation } from '../../core/google_ads/ads_consent_settings';
+import { HomePage } from '../home/home_page';
+import './splash_page.css';
+
+// The loading page: the player's records are loaded and the day is checked while it shows,
+// for one second at least, and then the home page takes its place.
+
+const shortestLoadingMs = 1000;
+const fadeMs = 1000;
+
+export function SplashPage(): ComponentChildren {
+  return <StatefulScreen create={() => new _SplashPageState()} />;
+}
+
+export const splashRoute: Route = { name: 'splash', build: () => <SplashPage />, transition: 'fade', duration: fadeMs };
+
+const homeRoute: Route = { name: 'home', build: () => <HomePage /> };
+
+const pageColours = {
+  '--splash-background': cssColour(backgroundColour),
+  '--splash-indicator': cssColour(primaryColour),
+};
+
+/** The loading page starts the loading once, when it is first built; a rebuild starts nothing. */
+export class _SplashPageState extends ScreenState {
+  override initState(): void {
+    void verifyFirstAccess(this.context);
+  }
+
+  build(): ComponentChildren {
+    return (
+      <div class="splash-page" style={pageColours}>
+        <img class="splash-image" src={`assets/images/loading_${settings.languageOption}.png`} alt="" />
+        <div class="splash-progress" role="progressbar" aria-label="Loading" />
+      </div>
+    );
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Logs a failed loading step; the others and the home page go on without it. */
+function reportFailures(results: readonly PromiseSettledResult<unknown>[]): void {
+  for (const result of results) {
+    if (result.status === 'rejected') debugPrint(`Loading failed: ${String(result.reason)}`);
+  }
+}
+
+/**
+ * Starts the consent flow and the loading of the records with the shortest wait, then runs the day
+ * check and opens the home page. Returns once all of that has started.
+ */
+export async function verifyFirstAccess(context: BuildContext): Promise<void> {
+  const userMainData = new UserMainData();
+  const loading = Promise.allSettled([
+    getConsentInformation(),
+    userMainData.getLastPlayedOptions(),
+    userMainData.getAllWords(),
+    userMainData.getAllPoints(),
+    userMainData.getAllOffensivePoints(),
+    userMainData.getAllOffensiveLastWords(),
+    userMainData.getShowConcludedWords(),
+    delay(shortestLoadingMs),
+  ]);
+  void loading.then(async (results) => {
+    reportFailures(results);
+    reportFailures(await Promise.allSettled([userMainData.getLastDatePlayed()]));
+    watchForegroundDay();
+    context.navigator.pushReplacement(homeRoute);
+  });
+}
+
+function dayOf(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/**
+ * A phone keeps a web app open for days: when the app comes back to the foreground on another
+ * calendar day, the day check runs again as at start-up, so the last day's guesses stay behind.
+ */
+export function watchForegroundDay(): void {
+  let checkedDay = dayOf(now());
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible' || dayOf(now()) === checkedDay) return;
+    checkedDay = dayOf(now());
+    void new UserMainData().getLastDatePlayed().then(() => {
+      // The new day's first guess writes its date again.
+      if (settings.lastDatePlayed === null) settings.lastDatePlayedSaved = false;
+    });
+  });
+}
