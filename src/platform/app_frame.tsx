@@ -68,6 +68,8 @@ export function AppFrame(): ComponentChildren {
     const offStack = appNavigator.subscribe(forceRender);
     const offDialogs = appDialogs.subscribe(forceRender);
     window.addEventListener('resize', forceRender);
+    // A screen pushed between the first render and these subscriptions shows now.
+    forceRender();
     return () => {
       offStack();
       offDialogs();
@@ -105,7 +107,7 @@ export function AppFrame(): ComponentChildren {
           </div>
         ))}
         {snack && (
-          <div key={snack.id} class="snack-bar" role="status">
+          <div key={snack.id} class="snack-bar" role="status" style={snack.style}>
             {snack.text}
           </div>
         )}

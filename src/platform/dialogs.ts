@@ -21,6 +21,8 @@ export interface OpenDialog {
 export interface SnackBar {
   readonly id: number;
   readonly text: string;
+  /** The look of this snack bar, over the default one. */
+  readonly style?: Readonly<Record<string, string>>;
 }
 
 export class DialogHost {
@@ -75,9 +77,9 @@ export class DialogHost {
   }
 
   /** Shows a snack bar at the bottom of the screen for a while; a new one replaces the old. */
-  showSnackBar(text: string, durationMs: number): void {
+  showSnackBar(text: string, durationMs: number, style?: Readonly<Record<string, string>>): void {
     if (this.snackTimer) clearTimeout(this.snackTimer);
-    const snack = { id: this.nextId++, text };
+    const snack = { id: this.nextId++, text, style };
     this.snack = snack;
     this.changed();
     this.snackTimer = setTimeout(() => {

@@ -37,3 +37,13 @@ export class RecordingShareSheet implements FileShareSheet {
     this.shared.push({ path, png, subject, text });
   }
 }
+
+/** Opens the sheet with a text; fails where the browser has no share sheet. */
+export async function shareText(text: string): Promise<void> {
+  if (typeof navigator.share !== 'function') throw new Error('No share sheet in this browser');
+  try {
+    await navigator.share({ text });
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+  }
+}

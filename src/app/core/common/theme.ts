@@ -46,9 +46,10 @@ export const playReadyColour = 0xff43970e;
 export const playBlockedColour = 0xff3a3a3c;
 /** The snack bar of PLAY without all choices. */
 export const snackBarColour = 0xffff5252;
-/** The options page's dark tile and switch track when off, and its blue when on. */
+/** The options page's dark tile and switch track when off. */
 export const optionsDarkColour = 0xff202f5a;
-export const optionsBlueColour = 0xff2196f3;
+/** The app's blue: the loading indicator, and the options page's tile and switch when on. */
+export const primaryColour = 0xff2196f3;
 /** The box of the rate-the-app prompt. */
 export const rateBoxColour = 0xff9e9e9e;
 export const whiteColour = 0xffffffff;
