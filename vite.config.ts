@@ -5,6 +5,7 @@ import preact from '@preact/preset-vite';
 const e2eInputs = {
   main: 'index.html',
   store: 'tests/browser/pages/store.html',
+  result: 'tests/browser/pages/result.html',
 };
 
 export default defineConfig(({ mode }) => ({

@@ -129,3 +129,11 @@ export function ShareGlyph(props: GlyphProps): ComponentChildren {
     </Glyph>
   );
 }
+
+export function CloseGlyph(props: GlyphProps): ComponentChildren {
+  return (
+    <Glyph size={props.size} stroked>
+      <path d="M6 6l12 12M18 6L6 18" />
+    </Glyph>
+  );
+}

@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { LocaleProvider } from '../../../../../generated/l10n';
 import type { BuildContext } from '../../../../../platform/build_context';
 import { now } from '../../../../../platform/clock';
+import { CloseGlyph, ShareGlyph } from '../../../../core/common/glyphs';
 import { backgroundColour, cssColour, verdictColours } from '../../../../core/common/theme';
 import { builtKey, listOfPoints, offensivePoints } from '../../../../core/database/settings_manager';
 import { buildShareText, getCanvasImage } from '../../../../core/share/generate_save_image';
@@ -104,25 +105,6 @@ export function horizontalBarChart(context: BuildContext, count: number, largest
   );
 }
 
-function CloseGlyph(): ComponentChildren {
-  return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="currentColor" />
-    </svg>
-  );
-}
-
-function ShareGlyph(): ComponentChildren {
-  return (
-    <svg viewBox="0 0 24 24" width="35" height="35" aria-hidden="true">
-      <path
-        d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92z"
-        fill="currentColor"
-      />
-    </svg>
-  );
-}
-
 function HiddenWord(props: { word: string; length: number; solved: boolean }): ComponentChildren {
   const positions = Array.from({ length: props.length }, (_, i) => i);
   return (
@@ -197,11 +179,11 @@ export async function showShareResult(
             aria-label="Share"
             onClick={() => void getCanvasImage(shareText, boardCount, nameSuffix)}
           >
-            <ShareGlyph />
+            <ShareGlyph size={35} />
           </button>
         </div>
         <button type="button" class="result-close" aria-label="Close" onClick={() => close()}>
-          <CloseGlyph />
+          <CloseGlyph size={24} />
         </button>
       </div>
     ),
