@@ -1,0 +1,48 @@
+// Checks shared by the word-list tests of every language.
+import { expect } from 'vitest';
+import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
+
+export const foldKey = (word: string): string => removerAcentos(word).toUpperCase();
+
+/**
+ * Every entry has the length, uses the letters allowed, lies in Latin-1 (one code unit a letter) and
+ * folds to capitals A to Z, so it can be typed; no entry stands twice.
+ */
+export function expectWellFormed(list: readonly string[], length: number, letters: RegExp): void {
+  const bad = list.filter(
+    (word) => word.length !== length || !letters.test(word) || /[^\u0000-\u00ff]/u.test(word) || !/^[A-Z]+$/u.test(foldKey(word)),
+  );
+  expect(bad).toEqual([]);
+  expect(new Set(list).size).toBe(list.length);
+}
+
+/** Strictly ascending by `key`, leaving out the entries that stand elsewhere on purpose. */
+export function expectAscending(list: readonly string[], key: (word: string) => string, moved: readonly string[] = []): void {
+  const rest = list.filter((word) => !moved.includes(word));
+  const outOfOrder = rest.flatMap((word, i) => (i > 0 && !(key(rest[i - 1]) < key(word)) ? [`${rest[i - 1]} ${word}`] : []));
+  expect(outOfOrder).toEqual([]);
+}
+
+/** Each run stands in the list as it is written, entry after entry. */
+export function expectRuns(list: readonly string[], runs: readonly string[]): void {
+  for (const run of runs) {
+    const words = run.split(' ');
+    const at = list.indexOf(words[0]);
+    expect(list.slice(at, at + words.length).join(' ')).toBe(run);
+  }
+}
+
+/** Every entry of a group, and nothing else, folds like the group's first entry, in this order. */
+export function expectGroups(list: readonly string[], groups: readonly string[]): void {
+  for (const group of groups) {
+    const key = foldKey(group.split(' ')[0]);
+    expect(list.filter((word) => foldKey(word) === key).join(' ')).toBe(group);
+  }
+}
+
+/** Groups of two or more entries that fold alike, each in list order. */
+export function foldGroups(list: readonly string[]): string[][] {
+  const groups = new Map<string, string[]>();
+  for (const word of list) groups.set(foldKey(word), [...(groups.get(foldKey(word)) ?? []), word]);
+  return [...groups.values()].filter((group) => group.length > 1);
+}

@@ -1,0 +1,71 @@
+// French lists, one table per length for the answers and the full list: the hunspell dictionary's
+// forms in small letters, ranked by the subtitle frequency list, in the French collation.
+
+import { byFrenchCollation } from './order';
+import { byPreference, fill, Selection, type ListRules } from './select';
+import { frequencyRanks, hunspellWords } from './sources';
+
+const w = (text: string): string[] => text.trim().split(/\s+/u);
+
+// Every marked letter folds to a to z. The ligatures are written as two letters ("coeur"), so that
+// every entry can be typed.
+const admit = (word: string): boolean => /^[a-zéâêèôîûïçàáöëñ]+$/u.test(word);
+const unligature = (word: string): string => word.replace(/œ/gu, 'oe').replace(/æ/gu, 'ae');
+
+const base = { compare: byFrenchCollation, moves: [], admit, absent: [] };
+
+export const frenchRules: Record<4 | 5 | 6, ListRules> = {
+  4: {
+    ...base,
+    name: 'entries4fr',
+    count: 1655,
+    first: w('abat abbé aboi'),
+    last: w('ôtez ôtée ôtés'),
+    runs: [w('zoos ébat'), w('étui âcre')],
+    required: w(`
+      cháh delà déçà déjà föhn noël âgée âgés agir agit agît aida aéro aède naïf naît afin asie rome xiii mlle
+      ipso situ tohu play week`),
+    groups: [w('cote coté côte côté'), w('aéré aère'), w('elfe élfe')],
+  },
+  5: {
+    ...base,
+    name: 'entries5fr',
+    count: 5031,
+    first: w('abats abbés abcès'),
+    last: w('ôtées ôtiez ôtons'),
+    runs: [w('zooms ébahi'), w('évité âcres')],
+    required: w(`
+      canoë cañon cháhs ciguë föhns noëls voilà aidai aérât agira haïti japon maroc xviii culpa facto jusqu
+      crawl aboie voeux`),
+    groups: [
+      w('cotes cotés côtes côtés'), w('péché pèche pêche pêché'), w('abîme abîmé'), w('aéres aérés aères'),
+      w('elfes élfes'),
+    ],
+  },
+  6: {
+    ...base,
+    name: 'entries6fr',
+    count: 11322,
+    first: w('abaque abattu abbaye'),
+    last: w('ôteras ôterez ôtions'),
+    runs: [w('zozoté ébahie'), w('évoqué âcrété'), w('cavité câblai')],
+    required: w(`
+      aiguës canoës cañons ciguës exiguë israël caecum soeurs boeufs choeur coeurs abîmât ôtâmes ôtâtes
+      ôterai tînmes madrid québec sesqui priori lorsqu presqu puisqu window piéton pièces`),
+    groups: [w('péches péchés pèches pêches pêchés'), w('querir quérir')],
+  },
+};
+
+/** The entries of each length. */
+export function frenchLists(): Record<4 | 5 | 6, string[]> {
+  const { forms, stems } = hunspellWords('dictionary-fr', [], [4, 5, 6], unligature);
+  const frequency = frequencyRanks('@zxcvbn-ts/language-fr', unligature);
+  const rank = (word: string): number => frequency.get(word) ?? (stems.has(word) ? 1e7 : 2e7);
+  const build = (length: 4 | 5 | 6): string[] => {
+    const pool = [...forms].filter((word) => word.length === length && admit(word));
+    const selection = new Selection(frenchRules[length], pool);
+    fill(selection, byPreference(pool, rank));
+    return selection.list();
+  };
+  return { 4: build(4), 5: build(5), 6: build(6) };
+}

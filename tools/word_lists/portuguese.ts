@@ -1,0 +1,199 @@
+// Portuguese lists: answers (common words, most frequent first) and full lists (the guesses accepted),
+// from the hunspell dictionary, ranked by the subtitle frequency list.
+
+import { byCodeUnits } from './order';
+import { byPreference, fill, Selection, type ListRules } from './select';
+import { frequencyRanks, hunspellWords } from './sources';
+
+const w = (text: string): string[] => text.trim().split(/\s+/u);
+
+// Small letters of the lists, all in the fold table; capitals only as a plain initial.
+// K, W and Y stand only in the named entries.
+const ordinaryWord = /^[A-JL-VXZ]?[a-jl-vxzçáâãàéêíóôõú]+$/u;
+const admit = (word: string): boolean => ordinaryWord.test(word);
+
+const countryFlag = '9';
+
+const base = { compare: byCodeUnits, admit, absent: [] as string[], runs: [] as string[][], groups: [] as string[][] };
+
+interface PortugueseLength {
+  readonly answers: ListRules;
+  readonly full: ListRules;
+  /** The one answer that the full list spells otherwise. */
+  readonly answerOnly: string;
+}
+
+const four: PortugueseLength = {
+  answerOnly: 'babê',
+  answers: {
+    ...base,
+    name: 'words4pt',
+    count: 928,
+    capitals: 3,
+    moves: [['babê', 'ação']],
+    first: w('Roma abas abre'),
+    last: w('órfã ônus útil'),
+    runs: [w('zuno Ásia Éden ágil'), w('ação babê babá')],
+    required: w('para maçã'),
+    groups: [w('Roma romã'), w('agua água'), w('cabe cabê'), w('raiz raíz')],
+    foldRules: { noCaseTwins: true },
+  },
+  full: {
+    ...base,
+    name: 'words4ptSemFiltro',
+    count: 1841,
+    capitals: 52,
+    moves: [],
+    first: w('Abel Acab Acre'),
+    last: w('ônix ônus útil'),
+    runs: [w('Zair abas'), w('zuno Ásia Éden ágil')],
+    absent: w('babê'),
+    required: w(`
+      IMPA UFRJ URSS CNPq casa mesa flor azul leão maçã ilha aqui isso qual numa abre acho achá amou agir crer
+      amai doai usai dará será comê fazê depô açaí ação Davi Inês Haia Laos Eros Ogum Javé Baal Unix York Utah
+      Mary Jean menu opus tupã buda noel pêlo pelo jóia vôos lêem ecôo babe`),
+    groups: [
+      w('Acre acre'), w('Cuba cuba'), w('José josé'), w('João joão'), w('Luiz luiz'), w('Luís luís'),
+      w('Nova nova'), w('Rosa rosa'), w('Satã satã'), w('Nina nina niná'), w('Pará para pará'),
+      w('agua aguá água'), w('caca caça caçá'), w('caia caiá caía'), w('coca coça coçá'), w('laca laça laçá'),
+      w('maca maça maçã'), w('orca orça orçá'), w('paga pagá pagã'), w('pode podê pôde'), w('Anás anãs'),
+      w('alça alçá'), w('boiá bóia'), w('fuça fuçá'), w('pecá peça'), w('roça roçá'), w('tacá taça'),
+      w('vovó vovô'), w('Roma romã'), w('Baco baço'), w('raiz raíz'), w('ítem'), w('Ásia'), w('Éden'),
+      w('açaí'),
+    ],
+    foldRules: { maxGroup: 2, plainMember: true, plainFirst: true, noCaseTwins: true },
+  },
+};
+
+const five: PortugueseLength = {
+  answerOnly: 'balés',
+  answers: {
+    ...base,
+    name: 'words5pt',
+    count: 2551,
+    capitals: 22,
+    moves: [['áudio', null], ['cacau', null], ['balés', 'balde'], ['ideia', 'idoso']],
+    first: w('áudio cacau Alpes'),
+    last: w('único úteis útero'),
+    runs: [w('Vênus abafa'), w('zíper ábaco'), w('balde balés balsa'), w('idoso ideia igual')],
+    required: w('Amapá Kioto Texas cópia ânsia março'),
+    // Pieces of names of places ("Gaza Strip"), no answer on their own.
+    absent: w('Strip'),
+    groups: [
+      w('China china'), w('Egito egito'), w('Filho filho'), w('Golfo golfo'), w('Japão japão'),
+      w('Linda linda'), w('forca força fôrça'),
+    ],
+    foldRules: { noCaseTwins: true },
+  },
+  full: {
+    ...base,
+    name: 'words5ptSemFiltro',
+    count: 6012,
+    capitals: 130,
+    moves: [['áudio', null], ['cacau', null], ['argui', 'argúi'], ['ideia', 'idoso']],
+    first: w('áudio cacau Aarão'),
+    last: w('úrico úteis útero'),
+    runs: [
+      w('argua arguo arguí argúi argui armai'),
+      w('ideal idosa idoso ideia ienes'),
+      w('Vênus abade'),
+      w('zíper Átila Ávila Édipo Éfeso Épiro Érica Érico Évora Índia Órion ábaco'),
+    ],
+    absent: w('balés'),
+    required: w('VARIG China china bales'),
+    groups: [
+      w('Ceará ceara ceará'), w('Média media mediá média'), w('Tomás tomas tomás'), w('arguí argúi argui'),
+      w('Paris paris'), w('Marco marco março'), w('forca força forçá fôrça'), w('sabia sábia'),
+      w('eriça eriçá Érica'), w('ansiá ânsia'), w('copiá cópia'), w('cairá caíra'), w('saudá saúda'),
+      w('viuvá viúva'),
+    ],
+    foldRules: { plainFirst: true },
+  },
+};
+
+const six: PortugueseLength = {
+  answerOnly: 'valida',
+  answers: {
+    ...base,
+    name: 'words6pt',
+    count: 4132,
+    capitals: 27,
+    moves: [['equino', 'equipe'], ['ideias', 'idosos']],
+    first: w('Alasca Angola Arábia'),
+    last: w('únicas únicos úteros'),
+    runs: [w('Vietnã abadia'), w('zurros àquela'), w('equipe equino eretos'), w('idosos ideias idônea')],
+    required: w('México Quênia Tâmisa bênção dúvida página árvore'),
+    absent: w('Island'),
+    groups: [
+      w('Arábia arábia'), w('Brasil brasil'), w('França frança'), w('Grécia grécia'), w('Itália itália'),
+      w('Páscoa páscoa'), w('valida válida'), w('bisavó bisavô'), w('aquela àquela'),
+    ],
+    foldRules: { noCaseTwins: true },
+  },
+  full: {
+    ...base,
+    name: 'words6ptSemFiltro',
+    count: 12356,
+    capitals: 151,
+    moves: [['arguto', 'arguas'], ['argúem', 'arguto'], ['argúis', 'argúem'], ['equino', 'equipá'], ['ideias', 'idosos']],
+    first: w('Abraão Adauto Ademir'),
+    last: w('únicas únicos úteros'),
+    runs: [
+      w('arguam arguas arguto argúem argúis arguia arguir arguis arguiu ariana'),
+      w('enzima equipa equipe equipo equipá equino eregir'),
+      w('ideais idioma idiota idosas idosos ideias idônea'),
+      w('Zéfiro abades'),
+      w('zênite África Ângela Ângelo àquela'),
+    ],
+    absent: w('valida'),
+    required: w('Brasil brasil França frança'),
+    groups: [
+      w('argúis arguis'), w('benção bênção'), w('bisavó bisavô'), w('duvidá dúvida'), w('paginá página'),
+      w('vitimá vítima'), w('faiscá faísca'), w('tranca trancá trança trançá'), w('válida'),
+      w('arvore árvore'),
+    ],
+    foldRules: { plainFirst: true },
+  },
+};
+
+export const portugueseLengths = { 4: four, 5: five, 6: six } as const;
+
+export interface PortugueseLists {
+  readonly answers: string[];
+  readonly full: string[];
+}
+
+/** Builds the answer list and the full list of each length. */
+export function portugueseLists(): Record<4 | 5 | 6, PortugueseLists> {
+  // NOSUGGEST marks abbreviations and foreign words, WARN rare misspellings.
+  const { forms, stems } = hunspellWords('dictionary-pt', ['NOSUGGEST', 'WARN'], [4, 5, 6]);
+  const frequency = frequencyRanks('@zxcvbn-ts/language-pt-br');
+  const rank = (word: string): number => {
+    const lower = word.toLowerCase();
+    if (word === lower) return frequency.get(word) ?? (stems.has(word) ? 1e7 : 2e7);
+    // Names: countries first (the dictionary marks them for compounds such as "Grécia-Itália"),
+    // then other names, most frequent first; a name that is also a small-letter word comes last.
+    if (forms.has(lower)) return 3e7;
+    const seen = frequency.get(lower) ?? 5e6;
+    return stems.get(word)?.includes(countryFlag) ? seen : 1e7 + seen;
+  };
+  const build = (length: 4 | 5 | 6): PortugueseLists => {
+    const { answers: answerRules, full: fullRules, answerOnly } = portugueseLengths[length];
+    const pool = [...forms].filter((word) => word.length === length && admit(word));
+    const answers = new Selection(answerRules, pool);
+    const full = new Selection(fullRules, pool);
+    for (const word of answers.chosen) if (word !== answerOnly) full.require(word);
+    const ranked = byPreference(pool, rank);
+    // Answers are the most frequent words that the full list can also take.
+    for (const word of ranked) {
+      if (answers.full) break;
+      if (answers.admits(word) && (full.chosen.has(word) || full.admits(word))) {
+        answers.add(word);
+        full.add(word);
+      }
+    }
+    fill(full, ranked);
+    return { answers: answers.list(), full: full.list() };
+  };
+  return { 4: build(4), 5: build(5), 6: build(6) };
+}
