@@ -9,7 +9,7 @@ export interface Email {
 }
 
 export function mailtoLink(email: Email): string {
-  const to = email.recipients.map(encodeURIComponent).join(',');
+  const to = email.recipients.map((address) => encodeURIComponent(address).replaceAll('%40', '@')).join(',');
   return `mailto:${to}?subject=${encodeURIComponent(email.subject)}&body=${encodeURIComponent(email.body)}`;
 }
 
