@@ -1,0 +1,250 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { drawHiddenWords } from '../../src/app/pages/game/analysis/daily_words';
+import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
+import { fullList, loadWordLists } from '../../src/app/pages/game/data/word_lists';
+import { baseUrl, launchBrowser, newPhoneContext, readRawStorage, screenshot, seedStorage } from './harness';
+
+// The play screen in Chromium on a phone, with the page's clock under the test's control.
+// Games are Spanish: the hidden words are drawn here from the same lists as in the page.
+
+const spanish = 3;
+// 5 July 2024, 10:30 in São Paulo.
+const startAt = new Date('2024-07-05T10:30:00-03:00');
+const localDay = new Date(2024, 6, 5, 12);
+
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await Promise.all([1, 2, 3].map((mode) => loadWordLists(spanish, mode)));
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  context = await newPhoneContext(browser, { locale: 'en-US', timezoneId: 'America/Sao_Paulo' });
+});
+afterEach(async () => {
+  await context.close();
+});
+
+/** The day's hidden words, as typed on the keyboard. */
+function hiddenWords(mode: number, boards: number): string[] {
+  return drawHiddenWords(localDay, boards, spanish, mode).words.map((word) => removerAcentos(word.wordString));
+}
+
+/** Known words of the length that can be typed and are none of the hidden words. */
+function otherWords(mode: number, boards: number, count: number): string[] {
+  const hidden = hiddenWords(mode, boards);
+  const words: string[] = [];
+  for (const entry of fullList(spanish, mode)) {
+    const typed = removerAcentos(entry).toUpperCase();
+    if (/^[A-Z]+$/.test(typed) && !hidden.includes(typed) && !words.includes(typed)) words.push(typed);
+    if (words.length === count) break;
+  }
+  return words;
+}
+
+/** Opens the play screen and stops the page's clock once it is shown. */
+async function openGame(mode: number, boards: number, query = ''): Promise<Page> {
+  const page = await context.newPage();
+  await page.clock.install({ time: startAt });
+  await page.goto(`${baseUrl()}/tests/browser/pages/play.html?idiom=${spanish}&mode=${mode}&challenge=${boards}${query}`);
+  await page.waitForSelector('.keyboard');
+  await pauseClock(page);
+  return page;
+}
+
+async function pauseClock(page: Page): Promise<void> {
+  const at = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(at + 1000);
+}
+
+async function tapKey(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).tap();
+}
+
+async function typeWord(page: Page, word: string): Promise<void> {
+  for (const letter of word) await tapKey(page, letter);
+}
+
+/** Types a word, presses ENTER and lets the reveal run to its end. */
+async function playWord(page: Page, word: string): Promise<void> {
+  await typeWord(page, word);
+  await tapKey(page, 'Enter');
+  await page.clock.runFor(1000);
+}
+
+/** Per shown board, per row: the letters, "_" for an empty cell. */
+function boardTexts(page: Page): Promise<string[][]> {
+  return page.$$eval('.board', (boards) =>
+    boards.map((board) =>
+      [...board.querySelectorAll('.board-row')].map((row) =>
+        [...row.querySelectorAll('.tile')].map((tile) => tile.textContent || '_').join(''))));
+}
+
+/** Per shown board, the verdicts of one row: - not judged, x not in word, o elsewhere, g right place. */
+function rowMarks(page: Page, row: number): Promise<string[]> {
+  return page.$$eval('.board', (boards, r) =>
+    boards.map((board) =>
+      [...board.querySelectorAll('.board-row')[r].querySelectorAll('.tile')]
+        .map((tile) => '-xog'[Number(/tile-s(\d)/.exec(tile.className)![1])])
+        .join('')), row);
+}
+
+/** The sideways offset of one row of each shown board. */
+function rowOffsets(page: Page, row: number): Promise<number[]> {
+  return page.$$eval('.board', (boards, r) =>
+    boards.map((board) => {
+      const shaken = board.querySelectorAll<HTMLElement>('.shake-row')[r];
+      return new DOMMatrix(getComputedStyle(shaken).transform).m41;
+    }), row);
+}
+
+describe('the play screen', () => {
+  it('types at the cursor and deletes with DEL', async () => {
+    const page = await openGame(2, 1);
+    await typeWord(page, 'CAS');
+    expect((await boardTexts(page))[0][0]).toBe('CAS__');
+    await page.locator('.board .board-row').first().locator('.tile').nth(1).tap();
+    await tapKey(page, 'Delete');
+    expect((await boardTexts(page))[0][0]).toBe('C_S__');
+    await tapKey(page, 'O');
+    await tapKey(page, 'Delete');
+    await tapKey(page, 'Delete');
+    expect((await boardTexts(page))[0][0]).toBe('C____');
+    const cursor = await page.$$eval('.tile-cursor', (tiles) => tiles.length);
+    expect(cursor).toBe(1);
+  });
+
+  it('shakes the active row of every unsolved board for 800 ms when a word is not known', async () => {
+    const page = await openGame(2, 2);
+    await typeWord(page, 'ZZZZZ');
+    await tapKey(page, 'Enter');
+    await page.clock.runFor(50);
+    const during = await rowOffsets(page, 0);
+    expect(during.map((dx) => Math.abs(dx) > 5)).toEqual([true, true]);
+    expect(await rowOffsets(page, 1)).toEqual([0, 0]);
+    await page.clock.runFor(800);
+    expect(await rowOffsets(page, 0)).toEqual([0, 0]);
+    expect((await boardTexts(page)).map((rows) => rows[0])).toEqual(['ZZZZZ', 'ZZZZZ']);
+    expect(await rowMarks(page, 0)).toEqual(['-----', '-----']);
+  });
+
+  it('reveals an accepted word column by column, 150 ms apart', async () => {
+    const page = await openGame(2, 2);
+    const [word] = otherWords(2, 2, 1);
+    await typeWord(page, word);
+    await tapKey(page, 'Enter');
+    await page.clock.runFor(1);
+    const first = await rowMarks(page, 0);
+    expect(first.map((marks) => marks.slice(1))).toEqual(['----', '----']);
+    expect(first.every((marks) => marks[0] !== '-')).toBe(true);
+    await page.clock.runFor(150);
+    expect((await rowMarks(page, 0)).map((marks) => marks.slice(2))).toEqual(['---', '---']);
+    await page.clock.runFor(600);
+    expect((await rowMarks(page, 0)).every((marks) => !marks.includes('-'))).toBe(true);
+    expect(await page.locator('.board').first().locator('.tile-cursor').count()).toBe(1);
+  });
+
+  it('ends a won game with the result dialog', async () => {
+    const page = await openGame(1, 1);
+    const [hidden] = hiddenWords(1, 1);
+    await playWord(page, otherWords(1, 1, 1)[0]);
+    await playWord(page, hidden);
+    expect((await rowMarks(page, 1))[0]).toBe('gggg');
+    await page.waitForSelector('.result-dialog');
+    expect(await page.locator('.result-dialog').textContent()).toContain(hidden);
+    const stored = await readRawStorage(page);
+    expect(stored['vorbel:3112P']).toBe('1');
+    expect(stored['vorbel:311']).toBe('1');
+  });
+
+  it('ends a lost game with the result dialog after the last row', async () => {
+    const page = await openGame(3, 1);
+    for (const word of otherWords(3, 1, 6)) await playWord(page, word);
+    await page.waitForSelector('.result-dialog');
+    const stored = await readRawStorage(page);
+    expect(Object.keys(stored).filter((key) => key.endsWith('P'))).toEqual([]);
+    await page.locator('.dialog-barrier').tap({ position: { x: 5, y: 5 } });
+    await tapKey(page, 'A');
+    expect((await boardTexts(page))[0].every((row) => !row.includes('_'))).toBe(true);
+  });
+
+  it('changes the board count in place with the arrows', async () => {
+    const page = await openGame(2, 1);
+    expect(await page.getByRole('button', { name: 'Fewer boards' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'More boards' }).tap();
+    await page.waitForFunction(() => document.querySelectorAll('.board').length === 2);
+    expect((await boardTexts(page)).map((rows) => rows.length)).toEqual([7, 7]);
+    expect((await readRawStorage(page))['vorbel:challenge']).toBe('2');
+    await page.getByRole('button', { name: 'Fewer boards' }).tap();
+    await page.waitForFunction(() => document.querySelectorAll('.board').length === 1);
+    expect((await readRawStorage(page))['vorbel:challenge']).toBe('1');
+  });
+
+  it('replays the day as it stood after a reload', async () => {
+    const page = await openGame(2, 3);
+    const words = otherWords(2, 3, 2);
+    for (const word of words) await playWord(page, word);
+    const before = await Promise.all([rowMarks(page, 0), rowMarks(page, 1), boardTexts(page)]);
+    expect(before[2].map((rows) => rows.slice(0, 3).map(removerAcentos))).toEqual([0, 1, 2].map(() => [...words, '_____']));
+    await page.clock.resume();
+    await page.reload();
+    await page.waitForSelector('.keyboard');
+    expect(await Promise.all([rowMarks(page, 0), rowMarks(page, 1), boardTexts(page)])).toEqual(before);
+    expect(await page.locator('.board').first().locator('.board-row').nth(2).locator('.tile-cursor').count()).toBe(1);
+  });
+
+  it('closes with the home button', async () => {
+    const page = await openGame(2, 1);
+    await page.getByRole('button', { name: 'Home' }).tap();
+    await page.waitForSelector('#home-stand-in');
+    expect(await page.locator('.keyboard').count()).toBe(0);
+  });
+});
+
+describe('the layout at 360 × 780', () => {
+  for (const boards of [1, 2, 3, 4]) {
+    for (const mode of [1, 2, 3]) {
+      it(`fits ${boards} board(s) of ${mode + 3} letters`, async () => {
+        // Two guesses of today, so the screen shows judged rows.
+        const words = otherWords(mode, boards, 2);
+        await seedStorage(context, {
+          lastDatePlayed: '2024-07-05 09:00:00.000',
+          [`${spanish}${mode}${boards * 10 + 1}`]: words[0],
+          [`${spanish}${mode}${boards * 10 + 2}`]: words[1],
+        });
+        const page = await openGame(mode, boards);
+        const layout = await page.evaluate(() => {
+          const box = (element: Element) => element.getBoundingClientRect();
+          const boardsArea = document.querySelector('.game-boards')!;
+          const area = box(boardsArea);
+          const keyboard = box(document.querySelector('.keyboard')!);
+          const buttons = [...document.querySelectorAll('.game-round-circle')].map(box);
+          const tiles = [...document.querySelectorAll('.tile')].map(box);
+          return {
+            scrolls: boardsArea.scrollHeight > boardsArea.clientHeight,
+            boardsTop: area.top,
+            boardsBottom: Math.min(area.bottom, Math.max(...tiles.map((t) => t.bottom))),
+            widestTile: Math.max(...tiles.map((t) => t.right)),
+            keyboard: { top: keyboard.top, bottom: keyboard.bottom, left: keyboard.left, right: keyboard.right },
+            buttonsBottom: Math.max(...buttons.map((b) => b.bottom)),
+          };
+        });
+        await screenshot(page, `play_${boards}_boards_${mode + 3}_letters`);
+        // Nine or eight rows of four-letter tiles, two boards to a line, are taller than the screen:
+        // their area scrolls under the buttons and above the keyboard.
+        expect(layout.scrolls).toBe(boards >= 3 && mode === 1);
+        expect(layout.boardsBottom).toBeLessThanOrEqual(layout.keyboard.top);
+        expect(layout.boardsTop).toBeGreaterThanOrEqual(layout.buttonsBottom);
+        expect(layout.widestTile).toBeLessThanOrEqual(360);
+        expect(layout.keyboard.left).toBeGreaterThanOrEqual(0);
+        expect(layout.keyboard.right).toBeLessThanOrEqual(360);
+        expect(layout.keyboard.bottom).toBeLessThanOrEqual(780);
+      });
+    }
+  }
+});
