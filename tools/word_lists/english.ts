@@ -75,7 +75,7 @@ export function englishLists(): Record<4 | 5 | 6, string[]> {
     }
   }
   // The spelling dictionary adds names of people and places, written here in small letters.
-  for (const word of hunspellWords('dictionary-en', [], [4, 5, 6]).forms) offer(word.toLowerCase(), 80);
+  for (const word of hunspellWords('dictionary-en', [], [4, 5, 6]).forms.keys()) offer(word.toLowerCase(), 80);
   for (const word of readJsonList('an-array-of-english-words', 'index.json')) offer(word, 90);
   const build = (length: 4 | 5 | 6): string[] => {
     const pool = [...rank.keys()].filter((word) => word.length === length && admit(word));

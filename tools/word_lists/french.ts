@@ -3,7 +3,7 @@
 
 import { byFrenchCollation } from './order';
 import { byPreference, fill, Selection, type ListRules } from './select';
-import { frequencyRanks, hunspellWords } from './sources';
+import { frequencyRank, frequencyRanks, hunspellWords } from './sources';
 
 const w = (text: string): string[] => text.trim().split(/\s+/u);
 
@@ -58,11 +58,10 @@ export const frenchRules: Record<4 | 5 | 6, ListRules> = {
 
 /** The entries of each length. */
 export function frenchLists(): Record<4 | 5 | 6, string[]> {
-  const { forms, stems } = hunspellWords('dictionary-fr', [], [4, 5, 6], unligature);
-  const frequency = frequencyRanks('@zxcvbn-ts/language-fr', unligature);
-  const rank = (word: string): number => frequency.get(word) ?? (stems.has(word) ? 1e7 : 2e7);
+  const words = hunspellWords('dictionary-fr', [], [4, 5, 6], unligature);
+  const rank = frequencyRank(words, frequencyRanks('@zxcvbn-ts/language-fr', unligature));
   const build = (length: 4 | 5 | 6): string[] => {
-    const pool = [...forms].filter((word) => word.length === length && admit(word));
+    const pool = [...words.forms.keys()].filter((word) => word.length === length && admit(word));
     const selection = new Selection(frenchRules[length], pool);
     fill(selection, byPreference(pool, rank));
     return selection.list();

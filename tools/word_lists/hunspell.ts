@@ -33,22 +33,9 @@ function splitFlags(flags: string, mode: string): string[] {
 
 /** A hunspell condition ("[^aeiou]y", ".", "ção") as an anchored regular expression. */
 function conditionRegExp(cond: string, suffix: boolean): RegExp {
-  let source = '';
-  let inClass = false;
-  for (const ch of cond) {
-    if (inClass) {
-      source += ch === ']' ? ']' : ch === '^' && source.endsWith('[') ? '^' : ch.replace(/[\\\]-]/u, '\\$&');
-      if (ch === ']') inClass = false;
-    } else if (ch === '[') {
-      source += '[';
-      inClass = true;
-    } else if (ch === '.') {
-      source += '.';
-    } else {
-      source += ch.replace(/[\\^$.*+?()[\]{}|/-]/u, '\\$&');
-    }
-  }
-  return new RegExp(suffix ? `(?:${source})$` : `^(?:${source})`, 'u');
+  // "[...]", "[^...]" and "." mean what they mean in a regular expression; all else is literal.
+  const source = cond.replace(/[\\$*+?(){}|/-]/g, '\\$&');
+  return new RegExp(suffix ? `(?:${source})$` : `^(?:${source})`);
 }
 
 /**
@@ -57,16 +44,14 @@ function conditionRegExp(cond: string, suffix: boolean): RegExp {
  */
 export function parseAffixes(text: string, skipFlags: readonly string[] = []): Affixes {
   const lines = text.split(/\r?\n/u);
-  let flagMode = 'char';
-  let needAffix: string | undefined;
-  const skip = new Set<string>();
   const headers = new Map<string, string>();
   for (const line of lines) {
     const [key, value] = line.trim().split(/\s+/u);
     if (value !== undefined && !headers.has(key)) headers.set(key, value);
   }
-  flagMode = headers.get('FLAG') ?? flagMode;
-  needAffix = headers.get('NEEDAFFIX');
+  const flagMode = headers.get('FLAG') ?? 'char';
+  const needAffix = headers.get('NEEDAFFIX');
+  const skip = new Set<string>();
   for (const key of ['FORBIDDENWORD', 'ONLYINCOMPOUND', ...skipFlags]) {
     const flag = headers.get(key);
     if (flag !== undefined) skip.add(flag);
@@ -121,7 +106,7 @@ function applySuffixes(form: Form, aff: Affixes, out: Form[]): void {
   }
 }
 
-function applyPrefixes(word: string, flags: Iterable<string>, crossOnly: boolean, aff: Affixes, emit: (word: string) => void): void {
+function applyPrefixes(word: string, flags: Iterable<string>, crossOnly: boolean, aff: Affixes, emit: (form: string) => void): void {
   for (const flag of flags) {
     const cls = aff.prefixes.get(flag);
     if (cls === undefined || (crossOnly && !cls.cross)) continue;
@@ -137,8 +122,11 @@ function applyPrefixes(word: string, flags: Iterable<string>, crossOnly: boolean
   }
 }
 
-/** Calls `emit` with every word form of the dictionary (a form may come more than once). */
-export function expandDictionary(dicText: string, aff: Affixes, emit: (word: string) => void): void {
+/**
+ * Calls `emit` with every word form of the dictionary and the entry it comes from (a form may come
+ * more than once).
+ */
+export function expandDictionary(dicText: string, aff: Affixes, emit: (form: string, entry: string) => void): void {
   const lines = dicText.split(/\r?\n/u);
   // The first line holds the number of entries.
   for (let i = 1; i < lines.length; i++) {
@@ -155,16 +143,17 @@ export function expandDictionary(dicText: string, aff: Affixes, emit: (word: str
       cross: true,
       needsMore: aff.needAffix !== undefined && flags.has(aff.needAffix),
     };
+    const emitForm = (form: string) => emit(form, word);
     const once: Form[] = [];
     applySuffixes(root, aff, once);
     const twice: Form[] = [];
     for (const form of once) applySuffixes(form, aff, twice);
-    if (!root.needsMore) emit(word);
-    applyPrefixes(word, flags, false, aff, emit);
+    if (!root.needsMore) emitForm(word);
+    applyPrefixes(word, flags, false, aff, emitForm);
     for (const form of [...once, ...twice]) {
-      if (!form.needsMore) emit(form.word);
+      if (!form.needsMore) emitForm(form.word);
       // A prefix joins a suffixed form when both allow cross products; the suffix may name more prefixes.
-      if (form.cross) applyPrefixes(form.word, new Set([...flags, ...form.flags]), true, aff, emit);
+      if (form.cross) applyPrefixes(form.word, new Set([...flags, ...form.flags]), true, aff, emitForm);
     }
   }
 }

@@ -3,7 +3,7 @@
 
 import { byCodeUnits } from './order';
 import { byPreference, fill, Selection, type ListRules } from './select';
-import { frequencyRanks, hunspellWords } from './sources';
+import { frequencyRank, frequencyRanks, hunspellWords } from './sources';
 
 const w = (text: string): string[] => text.trim().split(/\s+/u);
 
@@ -166,20 +166,21 @@ export interface PortugueseLists {
 /** Builds the answer list and the full list of each length. */
 export function portugueseLists(): Record<4 | 5 | 6, PortugueseLists> {
   // NOSUGGEST marks abbreviations and foreign words, WARN rare misspellings.
-  const { forms, stems } = hunspellWords('dictionary-pt', ['NOSUGGEST', 'WARN'], [4, 5, 6]);
+  const words = hunspellWords('dictionary-pt', ['NOSUGGEST', 'WARN'], [4, 5, 6]);
   const frequency = frequencyRanks('@zxcvbn-ts/language-pt-br');
+  const wordRank = frequencyRank(words, frequency);
   const rank = (word: string): number => {
     const lower = word.toLowerCase();
-    if (word === lower) return frequency.get(word) ?? (stems.has(word) ? 1e7 : 2e7);
+    if (word === lower) return wordRank(word);
     // Names: countries first (the dictionary marks them for compounds such as "Grécia-Itália"),
     // then other names, most frequent first; a name that is also a small-letter word comes last.
-    if (forms.has(lower)) return 3e7;
+    if (words.forms.has(lower)) return 4e7;
     const seen = frequency.get(lower) ?? 5e6;
-    return stems.get(word)?.includes(countryFlag) ? seen : 1e7 + seen;
+    return words.flags.get(word)?.includes(countryFlag) ? seen : 1e7 + seen;
   };
   const build = (length: 4 | 5 | 6): PortugueseLists => {
     const { answers: answerRules, full: fullRules, answerOnly } = portugueseLengths[length];
-    const pool = [...forms].filter((word) => word.length === length && admit(word));
+    const pool = [...words.forms.keys()].filter((word) => word.length === length && admit(word));
     const answers = new Selection(answerRules, pool);
     const full = new Selection(fullRules, pool);
     for (const word of answers.chosen) if (word !== answerOnly) full.require(word);

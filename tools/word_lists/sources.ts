@@ -39,10 +39,10 @@ export function frequencyRanks(name: string, normalise: (word: string) => string
 }
 
 export interface HunspellWords {
-  /** Every word form of the lengths asked for. */
-  readonly forms: Set<string>;
-  /** The dictionary's own entries (before affixes) among them, with their flags as written. */
-  readonly stems: Map<string, string>;
+  /** Every word form of the lengths asked for, with the dictionary entry it first came from. */
+  readonly forms: Map<string, string>;
+  /** The flags of each dictionary entry, as written. */
+  readonly flags: Map<string, string>;
 }
 
 /** The forms of a hunspell dictionary package whose length, after `normalise`, is one of `lengths`. */
@@ -54,16 +54,30 @@ export function hunspellWords(
 ): HunspellWords {
   const aff = parseAffixes(readPackageFile(name, 'index.aff'), skipFlags);
   const dic = readPackageFile(name, 'index.dic');
-  const forms = new Set<string>();
-  expandDictionary(dic, aff, (word) => {
+  const forms = new Map<string, string>();
+  expandDictionary(dic, aff, (word, entry) => {
     const form = normalise(word);
-    if (lengths.includes(form.length)) forms.add(form);
+    if (lengths.includes(form.length) && !forms.has(form)) forms.set(form, normalise(entry));
   });
-  const stems = new Map<string, string>();
+  const flags = new Map<string, string>();
   for (const line of dic.split('\n').slice(1)) {
-    const [entry, flags = ''] = line.split(/[\t ]/u)[0].split('/');
+    const [entry, entryFlags = ''] = line.split(/[\t ]/u)[0].split('/');
     const stem = normalise(entry);
-    if (forms.has(stem) && !stems.has(stem)) stems.set(stem, flags);
+    if (!flags.has(stem)) flags.set(stem, entryFlags);
   }
-  return { forms, stems };
+  return { forms, flags };
+}
+
+/**
+ * Ranks words by a frequency list (lower is more frequent): words in the list first, then forms of
+ * entries in the list (plurals, other persons), then other entries of the dictionary, then the rest.
+ */
+export function frequencyRank(words: HunspellWords, frequency: ReadonlyMap<string, number>): (word: string) => number {
+  return (word) => {
+    const seen = frequency.get(word);
+    if (seen !== undefined) return seen;
+    const entrySeen = frequency.get(words.forms.get(word) ?? '');
+    if (entrySeen !== undefined) return 1e7 + entrySeen;
+    return words.flags.has(word) ? 2e7 : 3e7;
+  };
 }
