@@ -1,7 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
+import type { TestProject } from 'vitest/node';
+import setup from '../tests/browser/global_setup';
 import { launchBrowser, newPhoneContext } from '../tests/browser/harness';
 
 // Times one key tap on the play screen of a 4-board, 9-row, 6-letter game in Chromium with the CPU
@@ -14,23 +12,20 @@ const taps = 120;
 /** Taps before the measured ones, so the page's code is compiled. */
 const warmUpTaps = 12;
 
-const outDir = mkdtempSync(join(tmpdir(), 'vorbel-bench-'));
-await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  mode: 'e2e',
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-});
-const address = server.httpServer.address();
-if (address === null || typeof address === 'string') throw new Error('preview server has no port');
+// The browser tests' build and server: the app with its test-only pages on 127.0.0.1.
+let baseUrl = '';
+const closeServer = await setup({
+  provide: (_key: string, value: string) => {
+    baseUrl = value;
+  },
+} as unknown as TestProject);
 
 const browser = await launchBrowser();
 let failed = false;
 try {
   const context = await newPhoneContext(browser, { locale: 'en-US' });
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${address.port}/tests/browser/pages/play.html?idiom=3&mode=3&challenge=4`);
+  await page.goto(`${baseUrl}/tests/browser/pages/play.html?idiom=3&mode=3&challenge=4`);
   await page.waitForSelector('.keyboard');
   const rows = await page.$eval('.board', (board) => board.querySelectorAll('.board-row').length);
   const cdp = await context.newCDPSession(page);
@@ -81,7 +76,6 @@ try {
   }
 } finally {
   await browser.close();
-  server.httpServer.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await closeServer();
 }
 process.exit(failed ? 1 : 0);
