@@ -35,6 +35,7 @@ const table = [
     named: 'cháh delà déçà déjà föhn noël âgée âgés agir agit agît aida asie rome xiii mlle ipso situ tohu play week',
     groups: ['cote coté côte côté', 'aéré aère', 'elfe élfe'],
     before: ['aéro aède', 'naïf naît', 'aère afin'],
+    rare: 'cháh delà déçà déjà föhn noël',
   },
   {
     length: 5,
@@ -47,6 +48,7 @@ const table = [
     named: 'canoë cañon cháhs ciguë föhns noëls voilà aidai aérât agira haïti japon maroc xviii culpa facto jusqu crawl voeux',
     groups: ['cotes cotés côtes côtés', 'péché pèche pêche pêché', 'abîme abîmé', 'aéres aérés aères', 'elfes élfes'],
     before: ['abîmé aboie'],
+    rare: 'canoë cañon cháhs ciguë föhns noëls voilà',
   },
   {
     length: 6,
@@ -61,6 +63,7 @@ const table = [
       'tînmes madrid québec sesqui priori lorsqu presqu puisqu window',
     groups: ['péches péchés pèches pêches pêchés', 'querir quérir'],
     before: ['piéton pièces'],
+    rare: 'aiguës canoës cañons ciguës exiguë israël',
   },
 ];
 
@@ -89,6 +92,10 @@ describe.each(table)('French entries of $length letters', (expected) => {
   it('hold the named entries and the named groups of entries that fold alike', () => {
     expect(expected.named.split(' ').filter((word) => !entries.includes(word))).toEqual([]);
     expectGroups(entries, expected.groups);
+  });
+
+  it('hold the rarer marks only in the named entries', () => {
+    expect(entries.filter((word) => /[àáöñë]/u.test(word)).join(' ')).toBe(expected.rare);
   });
 
   describe('the guess check', () => {

@@ -8,8 +8,8 @@ import { frequencyRank, frequencyRanks, hunspellWords } from './sources';
 const w = (text: string): string[] => text.trim().split(/\s+/u);
 
 // Every marked letter folds to a to z. The ligatures are written as two letters ("coeur"), so that
-// every entry can be typed.
-const admit = (word: string): boolean => /^[a-zéâêèôîûïçàáöëñ]+$/u.test(word);
+// every entry can be typed. The rarer marks (à, á, ö, ñ, ë) stand only in the named entries.
+const admit = (word: string): boolean => /^[a-zéâêèôîûïç]+$/u.test(word);
 const unligature = (word: string): string => word.replace(/œ/gu, 'oe').replace(/æ/gu, 'ae');
 
 const base = { compare: byFrenchCollation, moves: [], admit, absent: [] };

@@ -60,9 +60,7 @@ export class Selection {
   ) {
     this.namedKeys = new Set(rules.groups.map((group) => foldKey(group[0])));
     this.forbidden = forbiddenEntries(rules, pool);
-    for (const word of [...rules.required, ...rules.groups.flat(), ...rules.first, ...rules.last, ...rules.runs.flat()]) {
-      this.require(word);
-    }
+    for (const word of namedEntries(rules)) this.require(word);
   }
 
   /** Adds an entry that the list must hold. */
@@ -119,12 +117,14 @@ export class Selection {
   }
 }
 
+/** Every entry that the rules name. */
+function namedEntries(rules: ListRules): string[] {
+  return [...rules.required, ...rules.groups.flat(), ...rules.first, ...rules.last, ...rules.runs.flat()];
+}
+
 /** Pool words that would stand before the first entry, after the last, inside a run or in a named group. */
 function forbiddenEntries(rules: ListRules, pool: Iterable<string>): Set<string> {
-  const words = new Set(pool);
-  for (const word of [...rules.required, ...rules.groups.flat(), ...rules.first, ...rules.last, ...rules.runs.flat()]) {
-    words.add(word);
-  }
+  const words = new Set([...pool, ...namedEntries(rules)]);
   const ordered = orderWords(words, rules.compare, rules.moves);
   const position = new Map(ordered.map((word, i) => [word, i]));
   const forbidden = new Set(rules.absent);
