@@ -6,6 +6,7 @@ const e2eInputs = {
   main: 'index.html',
   store: 'tests/browser/pages/store.html',
   result: 'tests/browser/pages/result.html',
+  play: 'tests/browser/pages/play.html',
 };
 
 export default defineConfig(({ mode }) => ({
