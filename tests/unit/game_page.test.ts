@@ -357,6 +357,14 @@ describe('win and loss', () => {
     expect(g.records.listOfPoints[2][0].get(22)).toBe(1);
   });
 
+  it('ends a win with fewer guesses than boards like any other, without a chart slot', async () => {
+    const g = await startGame({ boards: 2, hidden: ['CASA', 'CASA'] });
+    await g.play('CASA');
+    expect([g.state.gameStatus, g.records.offensivePoints.get(312)]).toEqual([g.game.GameStatus.won, 1]);
+    expect([...g.records.listOfPoints[2][0].values()].every((n) => n === 0)).toBe(true);
+    expect(g.resultArgs()).toHaveLength(1);
+  });
+
   it('recolours a key from the boards that remain when one is solved', async () => {
     const g = await startGame({ boards: 2, hidden: ['ARCO', 'CASA'] });
     await g.play('AMOR');
