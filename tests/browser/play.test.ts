@@ -4,6 +4,7 @@ import { drawHiddenWords } from '../../src/app/pages/game/analysis/daily_words';
 import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
 import { fullList, loadWordLists } from '../../src/app/pages/game/data/word_lists';
 import { baseUrl, launchBrowser, newPhoneContext, readRawStorage, screenshot, seedStorage } from './harness';
+import { imageBackground, pressShare, readKeptImage, stubShareSheet } from './result_checks';
 
 // The play screen in Chromium on a phone, with the page's clock under the test's control.
 // Games are Spanish: the hidden words are drawn here from the same lists as in the page.
@@ -203,6 +204,41 @@ describe('the play screen', () => {
     await page.getByRole('button', { name: 'Home' }).tap();
     await page.waitForSelector('#home-stand-in');
     expect(await page.locator('.keyboard').count()).toBe(0);
+  });
+
+  it('shares the result of a finished game, closes back to its boards and opens it again for the same day', async () => {
+    await stubShareSheet(context, true);
+    const page = await openGame(2, 1);
+    const [hidden] = hiddenWords(2, 1);
+    const [other] = otherWords(2, 1, 1);
+    await playWord(page, other);
+    await playWord(page, hidden);
+    await page.waitForSelector('.result-dialog');
+    expect(await page.locator('.result-verdict').textContent()).toBe('Congratulations!!!');
+    await screenshot(page, 'result_dialog_after_a_game');
+
+    const download = await pressShare(page);
+    expect(download.suggestedFilename()).toBe('202475321.png');
+    await page.waitForFunction(() => window.shares.length === 1);
+    // One board, two grid lines: 325 by (7 + 1) x 18.
+    const image = await readKeptImage(page, '202475321.png');
+    expect([image.width, image.height]).toEqual([325, 144]);
+    expect(image.corners).toEqual([imageBackground, imageBackground, imageBackground, imageBackground]);
+    const [shared] = await page.evaluate(() => window.shares);
+    expect(shared!.files).toEqual([{ name: '202475321.png', type: 'image/png', size: image.png.length }]);
+    expect(shared!.activation).toBe(true);
+
+    await page.tap('.result-close');
+    await page.waitForFunction(() => document.querySelector('.result-dialog') === null);
+    expect((await rowMarks(page, 1))[0]).toBe('ggggg');
+    await screenshot(page, 'finished_boards_after_the_result');
+    // Away to two boards and back: the finished one-board game is replayed with its dialog.
+    await page.getByRole('button', { name: 'More boards' }).tap();
+    await page.waitForFunction(() => document.querySelectorAll('.board').length === 2);
+    await page.getByRole('button', { name: 'Fewer boards' }).tap();
+    await page.waitForSelector('.result-dialog');
+    const shown = drawHiddenWords(localDay, 1, spanish, 2).words[0]!.wordString;
+    expect((await page.locator('.result-letter-solved').allTextContents()).join('')).toBe(shown);
   });
 });
 

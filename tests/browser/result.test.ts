@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ResultArguments } from './pages/result';
 import { baseUrl, launchBrowser, newPhoneContext, screenshot } from './harness';
+import { imageBackground, pressShare, readKeptImage, stubShareSheet } from './result_checks';
 
 const resultPage = '/tests/browser/pages/result.html';
 // 5 July 2024, 10:30 in São Paulo: day 354, 13h30 to the next words.
@@ -37,22 +38,6 @@ const fourBoardLoss: ResultArguments = {
   points: {},
 };
 
-interface Shared {
-  files: { name: string; type: string; size: number }[];
-  title?: string;
-  text?: string;
-  /** ms from the tap on the share button to the share call. */
-  sinceTap: number;
-  /** Whether the tap still let the page open the share sheet. */
-  activation: boolean;
-}
-
-declare global {
-  interface Window {
-    shares: Shared[];
-  }
-}
-
 let browser: Browser;
 let context: BrowserContext;
 
@@ -69,31 +54,6 @@ afterEach(async () => {
   await context.close();
 });
 
-/** Stands in for the system share sheet: records each call and the time since the last tap. */
-async function stubShareSheet(canShareFiles: boolean): Promise<void> {
-  await context.addInitScript((canShare) => {
-    window.shares = [];
-    let lastTap = 0;
-    window.addEventListener('click', (event) => {
-      lastTap = event.timeStamp;
-    }, true);
-    Object.defineProperty(navigator, 'canShare', {
-      value: (data?: ShareData) => canShare && (data?.files ?? []).every((file) => file instanceof File),
-    });
-    Object.defineProperty(navigator, 'share', {
-      value: async (data: ShareData) => {
-        window.shares.push({
-          files: (data.files ?? []).map((file) => ({ name: file.name, type: file.type, size: file.size })),
-          title: data.title,
-          text: data.text,
-          sinceTap: performance.now() - lastTap,
-          activation: navigator.userActivation.isActive,
-        });
-      },
-    });
-  }, canShareFiles);
-}
-
 async function openResult(args: ResultArguments): Promise<{ page: Page; debug: string[] }> {
   const page = await context.newPage();
   const debug: string[] = [];
@@ -107,37 +67,6 @@ async function openResult(args: ResultArguments): Promise<{ page: Page; debug: s
   await page.waitForSelector('.result-dialog');
   return { page, debug };
 }
-
-/** The PNG kept in the documents folder: its size, corner colours and bytes. */
-function readKeptImage(page: Page, name: string) {
-  return page.evaluate(async (fileName) => {
-    const root = await navigator.storage.getDirectory();
-    const file = await (await root.getFileHandle(fileName)).getFile();
-    const bitmap = await createImageBitmap(file);
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const draw = canvas.getContext('2d')!;
-    draw.drawImage(bitmap, 0, 0);
-    const at = (x: number, y: number) => Array.from(draw.getImageData(x, y, 1, 1).data);
-    const w = bitmap.width - 1;
-    const h = bitmap.height - 1;
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    return {
-      type: file.type,
-      width: bitmap.width,
-      height: bitmap.height,
-      corners: [at(0, 0), at(w, 0), at(0, h), at(w, h)],
-      base64: btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join('')),
-    };
-  }, name);
-}
-
-/** Taps share and waits for the download it starts. */
-async function pressShare(page: Page) {
-  const [download] = await Promise.all([page.waitForEvent('download'), page.tap('.result-share')]);
-  return download;
-}
-
-const background = [0x07, 0x27, 0x5d, 255];
 
 describe('the result dialog', () => {
   it('shows the words, the verdict, the chart and the countdown', async () => {
@@ -158,7 +87,7 @@ describe('the result dialog', () => {
   });
 
   it('shares the image: kept in the documents folder, downloaded and handed to the share sheet', async () => {
-    await stubShareSheet(true);
+    await stubShareSheet(context, true);
     const { page, debug } = await openResult(oneBoardWin);
     const download = await pressShare(page);
     expect(download.suggestedFilename()).toBe('202475221.png');
@@ -166,13 +95,13 @@ describe('the result dialog', () => {
 
     const image = await readKeptImage(page, '202475221.png');
     expect([image.width, image.height]).toEqual([325, 162]);
-    expect(image.corners).toEqual([background, background, background, background]);
-    writeFileSync('screenshots/result_image_one_board.png', Buffer.from(image.base64, 'base64'));
+    expect(image.corners).toEqual([imageBackground, imageBackground, imageBackground, imageBackground]);
+    writeFileSync('screenshots/result_image_one_board.png', image.png);
 
     const [shared] = await page.evaluate(() => window.shares);
     const invitation = `Come play Vorbel too ${baseUrl()}/`;
     expect(shared).toMatchObject({
-      files: [{ name: '202475221.png', type: 'image/png', size: Buffer.from(image.base64, 'base64').length }],
+      files: [{ name: '202475221.png', type: 'image/png', size: image.png.length }],
       title: invitation,
       text: invitation,
       activation: true,
@@ -185,7 +114,7 @@ describe('the result dialog', () => {
   });
 
   it('downloads the image alone where the browser cannot share files', async () => {
-    await stubShareSheet(false);
+    await stubShareSheet(context, false);
     const { page } = await openResult(fourBoardLoss);
     expect(await page.locator('.result-heading').textContent()).toBe('The vorbels were:');
     expect(await page.locator('.result-letter-unsolved').count()).toBe(12);
@@ -196,8 +125,8 @@ describe('the result dialog', () => {
     expect(download.suggestedFilename()).toBe('202475134.png');
     const image = await readKeptImage(page, '202475134.png');
     expect([image.width, image.height]).toEqual([550, 270]);
-    expect(image.corners).toEqual([background, background, background, background]);
-    writeFileSync('screenshots/result_image_four_boards.png', Buffer.from(image.base64, 'base64'));
+    expect(image.corners).toEqual([imageBackground, imageBackground, imageBackground, imageBackground]);
+    writeFileSync('screenshots/result_image_four_boards.png', image.png);
     expect(await page.evaluate(() => window.shares)).toEqual([]);
   });
 
