@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The e2e build (browser tests) also carries the test-only pages under tests/browser/pages.
 const e2eInputs = {
@@ -9,8 +10,44 @@ const e2eInputs = {
   play: 'tests/browser/pages/play.html',
 };
 
+// Installable, and playable offline after the first visit: the service worker precaches the app,
+// its images and every word-list chunk. It registers from a file of its own, which the page's
+// Content-Security-Policy allows.
+const pwa = VitePWA({
+  registerType: 'autoUpdate',
+  injectRegister: 'script',
+  // The icons are among the images the glob below takes.
+  includeManifestIcons: false,
+  manifest: {
+    name: 'Vorbel',
+    short_name: 'Vorbel',
+    lang: 'pt',
+    start_url: '.',
+    scope: '.',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#07275D',
+    background_color: '#07275D',
+    icons: [
+      { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+      { src: 'assets/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
+    // Only the built chunks carry a hash in their names; the images under assets/ do not.
+    dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css)$/,
+    // The largest word lists are bigger than the default limit of 2 MiB.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    clientsClaim: true,
+    skipWaiting: true,
+    cleanupOutdatedCaches: true,
+  },
+});
+
 export default defineConfig(({ mode }) => ({
-  plugins: [preact()],
+  plugins: [preact(), pwa],
   server: { host: '127.0.0.1' },
   build: {
     target: 'es2022',

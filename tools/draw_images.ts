@@ -143,13 +143,13 @@ const grid = [
 drawings.push({
   file: 'assets/ads/house_interstitial.png',
   width: 720,
-  height: 1280,
-  body: `<rect width="720" height="1280" fill="${colours.navy}"/>
-    ${tiles(name, nameColours, 360, 220, 100, 10)}
-    ${grid.map((row, r) => row.map((fill, c) => `<rect x="${185 + c * 74}" y="${470 + r * 74}" width="64" height="64" rx="8" fill="${fill}"/>`).join('')).join('')}
-    ${[0, 1, 2, 3].map((i) => `<rect x="${148 + i * 110}" y="${760}" width="94" height="94" rx="14" fill="#76294F"/>
-      <text x="${195 + i * 110}" y="828" font-size="56" ${font} fill="#fff" text-anchor="middle">${['4', '5', '6', '×4'][i]}</text>`).join('')}
-    ${playButton(360, 1040, 90)}${adTag(20, 20, 40)}`,
+  height: 1560,
+  body: `<rect width="720" height="1560" fill="${colours.navy}"/>
+    ${tiles(name, nameColours, 360, 300, 100, 10)}
+    ${grid.map((row, r) => row.map((fill, c) => `<rect x="${185 + c * 74}" y="${590 + r * 74}" width="64" height="64" rx="8" fill="${fill}"/>`).join('')).join('')}
+    ${[0, 1, 2, 3].map((i) => `<rect x="${148 + i * 110}" y="${900}" width="94" height="94" rx="14" fill="#76294F"/>
+      <text x="${195 + i * 110}" y="968" font-size="56" ${font} fill="#fff" text-anchor="middle">${['4', '5', '6', '×4'][i]}</text>`).join('')}
+    ${playButton(360, 1220, 90)}${adTag(20, 20, 40)}`,
 });
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

@@ -40,6 +40,8 @@ export interface PhoneOptions {
   readonly locale?: string;
   /** An IANA zone such as "America/Sao_Paulo" (the default). */
   readonly timezoneId?: string;
+  /** "block" keeps the service worker out, so every request of the page is seen (default "allow"). */
+  readonly serviceWorkers?: 'allow' | 'block';
 }
 
 /** A fresh browser profile (its own storage) with a phone's screen: 360 × 780, touch, DPR 2. */
@@ -51,6 +53,7 @@ export function newPhoneContext(browser: Browser, options: PhoneOptions = {}): P
     deviceScaleFactor: 2,
     locale: options.locale ?? 'pt-BR',
     timezoneId: options.timezoneId ?? 'America/Sao_Paulo',
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
 }
 

@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import { baseUrl, seedStorage } from './harness';
+import { boxTexts, dateText, day, green, grey, home, open, opened, pause, phone, pick, playColour, spanishFiveOne, startAt, stored, usePhones } from './shell_phone';
+
+// The app as a new player meets it on a phone: start-up, the home page, the options page, the
+// rate prompt and the back button.
+
+usePhones();
+
+describe('a first run', () => {
+  it('goes from the maker splash through the loading page to the home page and into a game and back', async () => {
+    const p = await phone({ clock: 'installed' });
+    const page = await open(p);
+    await page.waitForSelector('.brastin-page img[src="assets/images/logo_brastin.png"]');
+    await pause(page);
+    // One second of the maker's logo, then the loading page fades in over one second and stays
+    // for one second at least.
+    await page.clock.runFor(850);
+    expect(await page.locator('.splash-page').count()).toBe(0);
+    await page.clock.runFor(300);
+    await page.waitForSelector('.splash-page img[src="assets/images/loading_en.png"]');
+    await page.clock.runFor(700);
+    expect(await page.locator('.home-page').count()).toBe(0);
+    await page.clock.runFor(300);
+    await page.waitForSelector('.home-page');
+    await page.clock.resume();
+    await home(page);
+    // Only the home page is left on the stack.
+    await page.waitForFunction(() => document.querySelectorAll('.route').length === 1);
+    expect(await boxTexts(page)).toEqual(['LANGUAGE', 'GAME MODE', 'DIFFICULTY']);
+    expect(await page.locator('.home-title').getAttribute('src')).toBe('assets/images/vorbel_en.png');
+    expect(await playColour(page)).toBe(grey);
+
+    await pause(page);
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await expect(page.getByRole('status').textContent()).resolves.toBe('Select all options');
+    await page.clock.runFor(990);
+    expect(await page.getByRole('status').count()).toBe(1);
+    await page.clock.runFor(20);
+    expect(await page.getByRole('status').count()).toBe(0);
+    await page.clock.resume();
+
+    await pick(page, 0, 'Spanish');
+    await pick(page, 1, '5 Letters');
+    await pick(page, 2, 'Normal');
+    expect(await playColour(page)).toBe(green);
+    expect(await stored(page, 'idiom')).toBeUndefined();
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await page.waitForSelector('.keyboard');
+    expect([await stored(page, 'idiom'), await stored(page, 'mode'), await stored(page, 'challenge')]).toEqual([3, 2, 1]);
+
+    await page.getByRole('button', { name: 'More boards' }).tap();
+    await page.waitForFunction(() => document.querySelectorAll('.board').length === 2);
+    await page.getByRole('button', { name: 'Home' }).tap();
+    await home(page);
+    expect(await boxTexts(page)).toEqual(['Spanish', '5 Letters', 'Double']);
+    expect(p.errors).toEqual([]);
+  });
+
+  it.each([
+    ['en-US', 'en', 'PLAY', 'LANGUAGE', 'Portuguese'],
+    ['fr-CA', 'fr', 'JOUER', 'LANGUE', 'Portugais'],
+    ['es-419', 'es', 'JUGAR', 'IDIOMA', 'Portugués'],
+    ['pt-BR', 'pt', 'JOGAR', 'IDIOMA', 'Português'],
+    ['de-DE', 'pt', 'JOGAR', 'IDIOMA', 'Português'],
+  ])('on a device in %s speaks %s', async (locale, language, play, heading, portuguese) => {
+    const page = await open(await phone({ locale }));
+    await page.waitForSelector(`.splash-page img[src="assets/images/loading_${language}.png"]`);
+    await home(page);
+    expect(await page.title()).toBe('Vorbel');
+    expect(await page.locator('.home-play').textContent()).toBe(play);
+    expect((await boxTexts(page))[0]).toBe(heading);
+    expect(await page.locator('.home-title').getAttribute('src')).toBe(`assets/images/vorbel_${language}.png`);
+    await page.locator('.drop-down-box').first().tap();
+    expect(await page.getByRole('option').first().textContent()).toBe(portuguese);
+  });
+});
+
+describe('the options page', () => {
+  it('keeps the show-found-words switch across a reload and closes with the back button', async () => {
+    const page = await open(await phone());
+    await home(page);
+    await page.getByRole('button', { name: 'Options' }).tap();
+    const toggle = page.getByRole('switch', { name: 'Show found words' });
+    expect(await toggle.getAttribute('aria-checked')).toBe('true');
+    await toggle.tap();
+    expect(await toggle.getAttribute('aria-checked')).toBe('false');
+    expect(await stored(page, 'showConcludedWords')).toBe(false);
+    await page.getByText('Show found words').tap();
+    expect(await toggle.getAttribute('aria-checked')).toBe('true');
+    await toggle.tap();
+
+    await page.reload();
+    await home(page);
+    await page.getByRole('button', { name: 'Options' }).tap();
+    expect(await toggle.getAttribute('aria-checked')).toBe('false');
+    expect(await page.locator('.version-number').textContent()).toBe('1.1.6');
+
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelector('.options-page') === null);
+    expect(await page.locator('.home-page').count()).toBe(1);
+  });
+
+  it('opens its links only when tapped, each in a new tab cut off from the app', async () => {
+    const page = await open(await phone());
+    await home(page);
+    await page.getByRole('button', { name: 'Options' }).tap();
+    expect(await opened(page)).toEqual([]);
+    await page.getByRole('link', { name: 'Privacy Policy' }).tap();
+    await page.getByRole('button', { name: 'Instagram' }).tap();
+    await page.getByRole('button', { name: 'Facebook' }).tap();
+    await page.getByRole('button', { name: 'Contact' }).tap();
+    expect(await opened(page)).toEqual([
+      [`${baseUrl()}/privacy.html`, '_blank', 'noopener'],
+      ['https://www.instagram.com/', '_blank', 'noopener'],
+      ['https://www.facebook.com/', '_blank', 'noopener'],
+      ['mailto:support@vorbel.example?subject=Contact&body=', '_blank', 'noopener'],
+    ]);
+    const privacy = await page.context().newPage();
+    await privacy.goto(`${baseUrl()}/privacy.html`);
+    expect(await privacy.locator('h1').first().textContent()).toBe('Privacy Policy');
+    expect(await privacy.locator('body').textContent()).toContain('collects nothing and sends nothing');
+  });
+});
+
+describe('the rate prompt', () => {
+  it('on first use sets its date a week ahead and does not show', async () => {
+    const page = await open(await phone());
+    await home(page);
+    expect(await stored(page, 'dateRateApp')).toBe(dateText(new Date(startAt.getTime() + 7 * day)));
+    expect(await page.locator('.rate-dialog').count()).toBe(0);
+  });
+
+  it('does not show 23 hours 59 minutes after its date', async () => {
+    const p = await phone();
+    await seedStorage(p.context, { dateRateApp: dateText(new Date(startAt.getTime() - day + 60_000)) });
+    const page = await open(p);
+    await home(page);
+    expect(await page.locator('.rate-dialog').count()).toBe(0);
+  });
+
+  it.each([
+    ['accepting', 'Rate now', 0],
+    ['declining', 'No, thanks', dateText(new Date(startAt.getTime() + 30 * day))],
+    ['closing it', null, dateText(new Date(startAt.getTime() + 7 * day))],
+  ])('shows a day after its date, and %s decides the next', async (_name, button, next) => {
+    const p = await phone();
+    await seedStorage(p.context, { dateRateApp: dateText(new Date(startAt.getTime() - day)), ...spanishFiveOne });
+    const page = await open(p);
+    await page.waitForSelector('.rate-dialog');
+    expect(await page.locator('.rate-question').textContent()).toBe('Would you like to rate the app?');
+    // The choices wait for the prompt.
+    expect(await page.locator('.drop-down-box:disabled').count()).toBe(3);
+    if (button) await page.getByRole('button', { name: button }).tap();
+    else await page.locator('.dialog-barrier').tap({ position: { x: 5, y: 5 } });
+    await home(page);
+    expect(await boxTexts(page)).toEqual(['Spanish', '5 Letters', 'Normal']);
+    expect(await stored(page, 'dateRateApp')).toBe(next);
+    expect(await opened(page)).toEqual(next === 0 ? [[`${baseUrl()}/`, '_blank', 'noopener']] : []);
+    if (next === 0) {
+      await page.reload();
+      await home(page);
+      expect(await page.locator('.rate-dialog').count()).toBe(0);
+    }
+  });
+});

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { screenshot, seedStorage } from './harness';
+import { home, open, otherWords, phone, playWords, spanishFiveOne, usePhones } from './shell_phone';
+
+// The house ads and the consent form, as a player meets them.
+
+usePhones();
+
+describe('ads', () => {
+  it('shows the banner at the bottom of the home page once it has loaded', async () => {
+    const page = await open(await phone());
+    await home(page);
+    const banner = page.locator('.home-banner .house-banner');
+    await banner.waitFor();
+    expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50, y: 780 - 50 });
+    expect(await banner.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  });
+
+  it('leaves the slot empty when the banner fails to load', async () => {
+    const page = await open(await phone({ settings: { adsLoad: false } }));
+    await home(page);
+    await page.waitForTimeout(500);
+    expect(await page.locator('.home-banner').innerHTML()).toBe('');
+  });
+
+  it('shows a due interstitial on leaving the play screen, then goes home', async () => {
+    const p = await phone();
+    await seedStorage(p.context, spanishFiveOne);
+    const page = await open(p);
+    await home(page);
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await page.waitForSelector('.keyboard');
+    await playWords(page, otherWords(2));
+    await page.getByRole('button', { name: 'Home' }).tap();
+    await page.waitForSelector('.house-interstitial');
+    expect(await page.locator('.home-page').isVisible()).toBe(false);
+    await page.getByRole('button', { name: 'Close ad' }).tap();
+    await home(page);
+    expect(await page.locator('.house-interstitial').count()).toBe(0);
+  });
+
+  it('shows a due interstitial on opening the play screen; the back button leaves without one', async () => {
+    const p = await phone();
+    await seedStorage(p.context, spanishFiveOne);
+    const page = await open(p);
+    await home(page);
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await page.waitForSelector('.keyboard');
+    await playWords(page, otherWords(2));
+    await page.goBack();
+    await home(page);
+    expect(await page.locator('.house-interstitial').count()).toBe(0);
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await page.waitForSelector('.house-interstitial');
+    await page.getByRole('button', { name: 'Close ad' }).tap();
+    await page.waitForSelector('.keyboard');
+    expect(await page.locator('.house-interstitial').count()).toBe(0);
+  });
+});
+
+describe('the consent form', () => {
+  it('shows while consent is required, again after each dismissal, and not once answered', async () => {
+    const p = await phone({ settings: { consentRequired: true } });
+    const page = await open(p);
+    const form = page.getByRole('dialog', { name: 'Your privacy' });
+    await form.waitFor();
+    await screenshot(page, 'shell_consent');
+    await page.locator('.dialog-barrier').tap({ position: { x: 5, y: 5 } });
+    await form.waitFor();
+    await page.getByRole('button', { name: 'Consent', exact: true }).tap();
+    await home(page);
+    expect(await form.count()).toBe(0);
+    await page.reload();
+    await home(page);
+    await page.waitForTimeout(300);
+    expect(await form.count()).toBe(0);
+  });
+
+  it('does not show when consent is not required', async () => {
+    const page = await open(await phone());
+    await home(page);
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+});

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { gzipSync } from 'node:zlib';
+import { baseUrl, screenshot, seedStorage } from './harness';
+import { dateText, day, home, open, otherWords, pause, phone, pick, playWords, spanishFiveOne, startAt, usePhones } from './shell_phone';
+
+// What the first visit loads, playing offline after it, and every screen on a phone.
+
+usePhones();
+
+describe('loading', () => {
+  it('starts within 40 KB of gzipped script and style, asks no other host, and loads a word list only for its game', async () => {
+    const p = await phone({ serviceWorkers: 'block' });
+    await seedStorage(p.context, spanishFiveOne);
+    const responses: { url: string; type: string; body: Buffer }[] = [];
+    const requests: string[] = [];
+    p.page.on('request', (request) => {
+      requests.push(request.url());
+    });
+    p.page.on('response', async (response) => {
+      const type = response.request().resourceType();
+      if (type === 'script' || type === 'stylesheet') responses.push({ url: response.url(), type, body: await response.body() });
+    });
+    const page = await open(p);
+    await home(page);
+    await page.waitForTimeout(500);
+    const firstLoad = responses.reduce((sum, response) => sum + gzipSync(response.body).length, 0);
+    expect(firstLoad).toBeLessThanOrEqual(40 * 1024);
+    const lists = () => requests.filter((url) => /\/(palavras|entries)_/.test(url));
+    expect(lists()).toEqual([]);
+
+    await page.getByRole('button', { name: 'Options' }).tap();
+    await page.goBack();
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await page.waitForSelector('.keyboard');
+    expect(lists().every((url) => /_5_es/.test(url))).toBe(true);
+    expect(lists().length).toBeGreaterThan(0);
+    expect(requests.filter((url) => !url.startsWith(baseUrl()))).toEqual([]);
+    expect(p.errors).toEqual([]);
+  });
+
+  it('plays with the network off after the first visit', async () => {
+    const p = await phone();
+    await seedStorage(p.context, spanishFiveOne);
+    const page = await open(p);
+    await home(page);
+    await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await p.context.setOffline(true);
+    await page.reload();
+    await home(page);
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await page.waitForSelector('.keyboard');
+    await playWords(page, otherWords(1));
+    expect(await page.locator('.board .tile.tile-s1, .board .tile.tile-s2, .board .tile.tile-s3').count()).toBe(5);
+  });
+});
+
+describe('screens', () => {
+  it.each(['en-US', 'pt-BR'])('fit a 360 × 780 phone in %s', async (locale) => {
+    const name = (screen: string) => `shell_${locale}_${screen}`;
+    const p = await phone({ locale, clock: 'installed' });
+    await seedStorage(p.context, { dateRateApp: dateText(new Date(startAt.getTime() - 2 * day)) });
+    const page = await open(p);
+    await page.waitForSelector('.brastin-page');
+    await screenshot(page, name('1_brastin'));
+    await page.waitForSelector('.splash-page');
+    await pause(page);
+    await page.waitForFunction(() => document.querySelector('.route-enter-fade') === null);
+    await screenshot(page, name('2_loading'));
+    await page.clock.resume();
+    await page.waitForSelector('.rate-dialog img');
+    await page.waitForFunction(() => (document.querySelector('.rate-dialog img') as HTMLImageElement).complete);
+    await screenshot(page, name('3_rate'));
+    await page.locator('.rate-button').first().tap();
+    await home(page);
+    await page.locator('.house-banner').waitFor();
+    await screenshot(page, name('4_home'));
+    await page.locator('.home-play').tap();
+    await screenshot(page, name('5_snack_bar'));
+    await page.locator('.drop-down-box').nth(1).tap();
+    await screenshot(page, name('6_menu'));
+    await page.locator('.drop-down-item').nth(1).tap();
+    await page.getByRole('status').waitFor({ state: 'detached' });
+    await page.locator('.home-options').tap();
+    await page.waitForFunction(() => document.querySelector('.route-enter-standard') === null);
+    await screenshot(page, name('7_options'));
+    await page.locator('.options-back').tap();
+    await pick(page, 0, locale === 'en-US' ? 'Spanish' : 'Espanhol');
+    await page.locator('.drop-down-box').nth(2).tap();
+    await page.locator('.drop-down-item').nth(3).tap();
+    await page.locator('.home-play').tap();
+    await page.waitForSelector('.keyboard');
+    await page.waitForFunction(() => document.querySelector('.route-enter-standard') === null);
+    await screenshot(page, name('8_play'));
+    await playWords(page, otherWords(2));
+    await page.getByRole('button', { name: 'Home' }).tap();
+    await page.waitForSelector('.house-interstitial img');
+    await screenshot(page, name('9_interstitial'));
+    await page.getByRole('button', { name: 'Close ad' }).tap();
+    await home(page);
+    expect(p.errors).toEqual([]);
+  });
+});

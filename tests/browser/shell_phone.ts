@@ -1,0 +1,133 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { AppSettings } from '../../src/app/core/settings';
+import { drawHiddenWords } from '../../src/app/pages/game/analysis/daily_words';
+import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
+import { fullList, loadWordLists } from '../../src/app/pages/game/data/word_lists';
+import { baseUrl, launchBrowser, newPhoneContext, readRawStorage, type PhoneOptions } from './harness';
+
+// What the app's browser tests share: a fresh phone on the app, with settings and a clock of the
+// test's choosing, and the taps a player makes on the home and play screens.
+
+// 5 July 2024, 10:30 in São Paulo.
+export const startAt = new Date('2024-07-05T10:30:00-03:00');
+export const hour = 3_600_000;
+export const day = 24 * hour;
+export const spanish = 3;
+export const grey = 'rgb(58, 58, 60)';
+export const green = 'rgb(67, 151, 14)';
+
+/** A date text of the store, in the phone's zone (São Paulo, three hours behind UTC all year). */
+export function dateText(date: Date): string {
+  return new Date(date.getTime() - 3 * hour).toISOString().replace('T', ' ').replace('Z', '');
+}
+
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+/** Starts the browser of a test file; the phones of each test close after it. */
+export function usePhones(): void {
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await loadWordLists(spanish, 2);
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+}
+
+export interface Phone {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** What the page wrote to the console as errors, and what it tried to open. */
+  readonly errors: string[];
+}
+
+/** A fresh phone on the app, with the given settings. */
+export async function phone(options: PhoneOptions & { settings?: Partial<AppSettings>; clock?: 'installed' } = {}): Promise<Phone> {
+  const context = await newPhoneContext(browser, { locale: 'en-US', ...options });
+  contexts.push(context);
+  await context.addInitScript((settings) => {
+    window.vorbelTestSettings = settings;
+    const opened: string[][] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      opened.push([String(url), target ?? '', features ?? '']);
+      return null;
+    };
+  }, options.settings ?? {});
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The page's date is `startAt`; an installed clock also lets the test hold and run the timers.
+  if (options.clock === 'installed') await page.clock.install({ time: startAt });
+  else await page.clock.setFixedTime(startAt);
+  return { context, page, errors };
+}
+
+export async function open(phone: Phone): Promise<Page> {
+  await phone.page.goto(baseUrl() + '/');
+  return phone.page;
+}
+
+/** Waits for the home page with its choices filled. */
+export async function home(page: Page): Promise<void> {
+  await page.waitForSelector('.home-page .drop-down-box:not([disabled])', { timeout: 15_000 });
+}
+
+export function boxTexts(page: Page): Promise<string[]> {
+  return page.$$eval('.drop-down-text', (boxes) => boxes.map((box) => box.textContent ?? ''));
+}
+
+export function playColour(page: Page): Promise<string> {
+  return page.$eval('.home-play', (play) => getComputedStyle(play).backgroundColor);
+}
+
+export async function pick(page: Page, box: number, item: string): Promise<void> {
+  await page.locator('.drop-down-box').nth(box).tap();
+  await page.getByRole('option', { name: item, exact: true }).tap();
+}
+
+export function opened(page: Page): Promise<string[][]> {
+  return page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
+}
+
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = (await readRawStorage(page))[`vorbel:${key}`];
+  return raw === undefined ? undefined : JSON.parse(raw);
+}
+
+/** Known Spanish words of five letters that are not today's hidden word. */
+export function otherWords(count: number): string[] {
+  const hidden = drawHiddenWords(new Date(2024, 6, 5, 12), 1, spanish, 2).words.map((word) => removerAcentos(word.wordString));
+  const words: string[] = [];
+  for (const entry of fullList(spanish, 2)) {
+    const typed = removerAcentos(entry).toUpperCase();
+    if (/^[A-Z]{5}$/.test(typed) && !hidden.includes(typed)) words.push(typed);
+    if (words.length === count) break;
+  }
+  return words;
+}
+
+/** Plays known words, each to the end of its reveal (150 ms a column). */
+export async function playWords(page: Page, words: readonly string[]): Promise<void> {
+  for (const word of words) {
+    for (const letter of word) await page.getByRole('button', { name: letter, exact: true }).tap();
+    await page.getByRole('button', { name: 'Enter', exact: true }).tap();
+    await page.waitForTimeout(1000);
+  }
+}
+
+/** Holds the page's installed clock where it stands. */
+export async function pause(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+}
+
+export const spanishFiveOne = { idiom: spanish, mode: 2, challenge: 1 };
+
