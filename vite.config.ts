@@ -38,7 +38,7 @@ const pwa = VitePWA({
     globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
     // Only the built chunks carry a hash in their names; the images under assets/ do not.
     dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css)$/,
-    // The largest word lists are bigger than the default limit of 2 MiB.
+    // A file over the limit would be left out of the precache without an error; no word list comes near it.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     clientsClaim: true,
     skipWaiting: true,
