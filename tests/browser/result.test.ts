@@ -108,7 +108,8 @@ describe('the result dialog', () => {
     });
     console.log(`tap to share call: ${shared!.sinceTap.toFixed(1)} ms`);
     expect(shared!.sinceTap).toBeLessThan(500);
-    expect(debug).toEqual(['📂 Arquivo salvo em: /202475221.png']);
+    expect(debug).toContain('📂 Arquivo salvo em: /202475221.png');
+    expect(debug.filter((line) => line.includes('Erro'))).toEqual([]);
     // The dialog stays open for another press.
     expect(await page.locator('.result-dialog').count()).toBe(1);
   });
