@@ -19,7 +19,7 @@ export const unsolvedWordColor = 0xff941e1e;
 export const shareGlyphColor = backgroundColour;
 export const resultTextColor = 0xffffffff;
 
-/** The day the words were first drawn, day 1. */
+/** Day 1: 18 July 2023 (months counted from 0). */
 const firstDay = { year: 2023, month: 6, day: 18 };
 const dayMs = 24 * 60 * 60 * 1000;
 /** The room the chart's labels, counts and spacing take beside the longest bar. */
