@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -40,14 +40,40 @@ const pwa = VitePWA({
     dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css)$/,
     // A file over the limit would be left out of the precache without an error; no word list comes near it.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // The pages are static: a query (as on the test pages) reads the same precached file.
+    ignoreURLParametersMatching: [/./],
     clientsClaim: true,
     skipWaiting: true,
     cleanupOutdatedCaches: true,
   },
 });
 
+// The built pages load and send nothing but what comes from their own origin. The dev server
+// puts its styles inline, so only the build carries the policy.
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data: blob:",
+  "connect-src 'self'",
+  "font-src 'self'",
+  "manifest-src 'self'",
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+const csp: Plugin = {
+  name: 'vorbel-content-security-policy',
+  apply: 'build',
+  transformIndexHtml: () => [
+    { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy }, injectTo: 'head-prepend' },
+  ],
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), pwa],
+  plugins: [preact(), pwa, csp],
   server: { host: '127.0.0.1' },
   build: {
     target: 'es2022',

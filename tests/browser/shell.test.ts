@@ -10,21 +10,29 @@ usePhones();
 describe('a first run', () => {
   it('goes from the maker splash through the loading page to the home page and into a game and back', async () => {
     const p = await phone({ clock: 'installed' });
+    // When each screen first shows, by the page's clock.
+    await p.context.addInitScript(() => {
+      const shown: Record<string, number> = {};
+      Object.assign(window, { shown });
+      new MutationObserver(() => {
+        for (const screen of ['brastin-page', 'splash-page', 'home-page']) {
+          if (!(screen in shown) && document.querySelector(`.${screen}`)) shown[screen] = Date.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     const page = await open(p);
     await page.waitForSelector('.brastin-page img[src="assets/images/logo_brastin.png"]');
-    await pause(page);
+    await page.waitForSelector('.splash-page img[src="assets/images/loading_en.png"]');
+    await home(page);
     // One second of the maker's logo, then the loading page fades in over one second and stays
     // for one second at least.
-    await page.clock.runFor(850);
-    expect(await page.locator('.splash-page').count()).toBe(0);
-    await page.clock.runFor(300);
-    await page.waitForSelector('.splash-page img[src="assets/images/loading_en.png"]');
-    await page.clock.runFor(700);
-    expect(await page.locator('.home-page').count()).toBe(0);
-    await page.clock.runFor(300);
-    await page.waitForSelector('.home-page');
-    await page.clock.resume();
-    await home(page);
+    const shown = await page.evaluate(() => (window as unknown as { shown: Record<string, number> }).shown);
+    const logo = shown['splash-page']! - shown['brastin-page']!;
+    const loading = shown['home-page']! - shown['splash-page']!;
+    expect(logo).toBeGreaterThanOrEqual(1000);
+    expect(logo).toBeLessThan(1500);
+    expect(loading).toBeGreaterThanOrEqual(1000);
+    expect(loading).toBeLessThan(1500);
     // Only the home page is left on the stack.
     await page.waitForFunction(() => document.querySelectorAll('.route').length === 1);
     expect(await boxTexts(page)).toEqual(['LANGUAGE', 'GAME MODE', 'DIFFICULTY']);

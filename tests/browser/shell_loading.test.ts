@@ -35,6 +35,8 @@ describe('loading', () => {
     expect(lists().every((url) => /_5_es/.test(url))).toBe(true);
     expect(lists().length).toBeGreaterThan(0);
     expect(requests.filter((url) => !url.startsWith(baseUrl()))).toEqual([]);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("default-src 'self'");
     expect(p.errors).toEqual([]);
   });
 
