@@ -51,28 +51,28 @@ interface Drawing {
   readonly body: string;
 }
 
-const taglines = { pt: 'Palavra do dia', en: 'Word of the day', es: 'Palabra del día', fr: 'Mot du jour' };
-const loadingTexts = { pt: 'Carregando...', en: 'Loading...', es: 'Cargando...', fr: 'Chargement...' };
+/** The title's tagline and the loading text of each interface language. */
+const texts = {
+  pt: ['Palavra do dia', 'Carregando...'],
+  en: ['Word of the day', 'Loading...'],
+  es: ['Palabra del día', 'Cargando...'],
+  fr: ['Mot du jour', 'Chargement...'],
+};
 
-const drawings: Drawing[] = [];
-
-for (const [language, tagline] of Object.entries(taglines)) {
-  drawings.push({
+const drawings: Drawing[] = Object.entries(texts).flatMap(([language, [tagline, loading]]) => [
+  {
     file: `assets/images/vorbel_${language}.png`,
     width: 640,
     height: 300,
-    body: tiles(name, nameColours, 320, 40, 92, 8) + centredText(tagline, 320, 236, 44, colours.white, 'letter-spacing="2"'),
-  });
-}
-
-for (const [language, text] of Object.entries(loadingTexts)) {
-  drawings.push({
+    body: tiles(name, nameColours, 320, 40, 92, 8) + centredText(tagline!, 320, 236, 44, colours.white, 'letter-spacing="2"'),
+  },
+  {
     file: `assets/images/loading_${language}.png`,
     width: 720,
     height: 1560,
-    body: tiles(name, nameColours, 360, 470, 96, 10) + centredText(text, 360, 1040, 52, colours.white, 'letter-spacing="3"'),
-  });
-}
+    body: tiles(name, nameColours, 360, 470, 96, 10) + centredText(loading!, 360, 1040, 52, colours.white, 'letter-spacing="3"'),
+  },
+]);
 
 drawings.push({
   file: 'assets/images/logo_brastin.png',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { screenshot, seedStorage } from './harness';
 import { home, open, otherWords, phone, playWords, spanishFiveOne, usePhones } from './shell_phone';
 
@@ -23,7 +24,8 @@ describe('ads', () => {
     expect(await page.locator('.home-banner').innerHTML()).toBe('');
   });
 
-  it('shows a due interstitial on leaving the play screen, then goes home', async () => {
+  /** A game in which two live guesses have made the interstitial due. */
+  async function interstitialDue(): Promise<Page> {
     const p = await phone();
     await seedStorage(p.context, spanishFiveOne);
     const page = await open(p);
@@ -31,6 +33,11 @@ describe('ads', () => {
     await page.getByRole('button', { name: 'PLAY' }).tap();
     await page.waitForSelector('.keyboard');
     await playWords(page, otherWords(2));
+    return page;
+  }
+
+  it('shows a due interstitial on leaving the play screen, then goes home', async () => {
+    const page = await interstitialDue();
     await page.getByRole('button', { name: 'Home' }).tap();
     await page.waitForSelector('.house-interstitial');
     expect(await page.locator('.home-page').isVisible()).toBe(false);
@@ -40,13 +47,7 @@ describe('ads', () => {
   });
 
   it('shows a due interstitial on opening the play screen; the back button leaves without one', async () => {
-    const p = await phone();
-    await seedStorage(p.context, spanishFiveOne);
-    const page = await open(p);
-    await home(page);
-    await page.getByRole('button', { name: 'PLAY' }).tap();
-    await page.waitForSelector('.keyboard');
-    await playWords(page, otherWords(2));
+    const page = await interstitialDue();
     await page.goBack();
     await home(page);
     expect(await page.locator('.house-interstitial').count()).toBe(0);

@@ -6,134 +6,94 @@ interface GlyphProps {
   readonly size: number;
 }
 
-function Glyph(props: GlyphProps & { children: ComponentChildren; stroked?: boolean }): ComponentChildren {
-  if (props.stroked) {
-    return (
+/** A glyph component: filled shapes, or round-capped strokes 2 wide. */
+function glyph(style: 'filled' | 'stroked', draw: () => ComponentChildren): (props: GlyphProps) => ComponentChildren {
+  if (style === 'stroked') {
+    return (props) => (
       <svg viewBox="0 0 24 24" width={props.size} height={props.size} aria-hidden="true" fill="none"
         stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
-        {props.children}
+        {draw()}
       </svg>
     );
   }
-  return (
+  return (props) => (
     <svg viewBox="0 0 24 24" width={props.size} height={props.size} aria-hidden="true" fill="currentColor">
-      {props.children}
+      {draw()}
     </svg>
   );
 }
 
-export function SettingsGlyph(props: GlyphProps): ComponentChildren {
-  return (
-    <Glyph size={props.size}>
-      {[0, 45, 90, 135, 180, 225, 270, 315].map((angle) => (
-        <rect key={angle} x="10.1" y="1.2" width="3.8" height="5.6" rx="1" transform={`rotate(${angle} 12 12)`} />
-      ))}
-      <circle cx="12" cy="12" r="5.4" fill="none" stroke="currentColor" stroke-width="4.4" />
-    </Glyph>
-  );
-}
+export const SettingsGlyph = glyph('filled', () => (
+  <>
+    {[0, 45, 90, 135, 180, 225, 270, 315].map((angle) => (
+      <rect key={angle} x="10.1" y="1.2" width="3.8" height="5.6" rx="1" transform={`rotate(${angle} 12 12)`} />
+    ))}
+    <circle cx="12" cy="12" r="5.4" fill="none" stroke="currentColor" stroke-width="4.4" />
+  </>
+));
 
-export function DropDownGlyph(props: GlyphProps): ComponentChildren {
-  return (
-    <Glyph size={props.size}>
-      <path d="M7 10l5 5 5-5z" />
-    </Glyph>
-  );
-}
+export const DropDownGlyph = glyph('filled', () => <path d="M7 10l5 5 5-5z" />);
 
-export function BackGlyph(props: GlyphProps): ComponentChildren {
-  return (
-    <Glyph size={props.size} stroked>
-      <path d="M19 12H5M11 6l-6 6 6 6" stroke-width="2.4" />
-    </Glyph>
-  );
-}
+export const BackGlyph = glyph('stroked', () => <path d="M19 12H5M11 6l-6 6 6 6" stroke-width="2.4" />);
 
-export function EyeGlyph(props: GlyphProps): ComponentChildren {
-  return (
-    <Glyph size={props.size} stroked>
-      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
-      <circle cx="12" cy="12" r="3" />
-    </Glyph>
-  );
-}
+const eye = () => (
+  <>
+    <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+    <circle cx="12" cy="12" r="3" />
+  </>
+);
 
-export function EyeOffGlyph(props: GlyphProps): ComponentChildren {
-  return (
-    <Glyph size={props.size} stroked>
-      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
-      <circle cx="12" cy="12" r="3" />
-      <path d="M3 3l18 18" />
-    </Glyph>
-  );
-}
+export const EyeGlyph = glyph('stroked', eye);
+
+export const EyeOffGlyph = glyph('stroked', () => (
+  <>
+    {eye()}
+    <path d="M3 3l18 18" />
+  </>
+));
 
 /** A shield bearing an i. */
-export function PrivacyGlyph(props: GlyphProps): ComponentChildren {
-  return (
-    <Glyph size={props.size}>
-      <path
-        fill-rule="evenodd"
-        d="M12 1.5l8.5 3.2v6.1c0 5.3-3.6 10-8.5 11.7-4.9-1.7-8.5-6.4-8.5-11.7V4.7zM10.8 10.5h2.4v7h-2.4zM12 6.3a1.4 1.4 0 1 1 0 2.8 1.4 1.4 0 0 1 0-2.8z"
-      />
-    </Glyph>
-  );
-}
+export const PrivacyGlyph = glyph('filled', () => (
+  <path
+    fill-rule="evenodd"
+    d="M12 1.5l8.5 3.2v6.1c0 5.3-3.6 10-8.5 11.7-4.9-1.7-8.5-6.4-8.5-11.7V4.7zM10.8 10.5h2.4v7h-2.4zM12 6.3a1.4 1.4 0 1 1 0 2.8 1.4 1.4 0 0 1 0-2.8z"
+  />
+));
 
-export function ExternalLinkGlyph(props: GlyphProps): ComponentChildren {
-  return (
-    <Glyph size={props.size} stroked>
-      <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />
-    </Glyph>
-  );
-}
+export const ExternalLinkGlyph = glyph('stroked', () => (
+  <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />
+));
 
-export function InstagramGlyph(props: GlyphProps): ComponentChildren {
-  return (
-    <Glyph size={props.size} stroked>
-      <rect x="3" y="3" width="18" height="18" rx="5" />
-      <circle cx="12" cy="12" r="4.2" />
-      <circle cx="17.3" cy="6.7" r="0.6" fill="currentColor" />
-    </Glyph>
-  );
-}
+export const InstagramGlyph = glyph('stroked', () => (
+  <>
+    <rect x="3" y="3" width="18" height="18" rx="5" />
+    <circle cx="12" cy="12" r="4.2" />
+    <circle cx="17.3" cy="6.7" r="0.6" fill="currentColor" />
+  </>
+));
 
 /** A disc with an f cut out of it. */
-export function FacebookGlyph(props: GlyphProps): ComponentChildren {
-  return (
-    <Glyph size={props.size}>
-      <path
-        fill-rule="evenodd"
-        d="M12 2a10 10 0 0 1 1.6 19.9v-7h2.5l.5-3h-3V10c0-.9.4-1.6 1.7-1.6h1.4V5.8c-.5-.1-1.4-.2-2.3-.2-2.5 0-4.1 1.5-4.1 4.2v2.1H7.6v3h2.7v7A10 10 0 0 1 12 2z"
-      />
-    </Glyph>
-  );
-}
+export const FacebookGlyph = glyph('filled', () => (
+  <path
+    fill-rule="evenodd"
+    d="M12 2a10 10 0 0 1 1.6 19.9v-7h2.5l.5-3h-3V10c0-.9.4-1.6 1.7-1.6h1.4V5.8c-.5-.1-1.4-.2-2.3-.2-2.5 0-4.1 1.5-4.1 4.2v2.1H7.6v3h2.7v7A10 10 0 0 1 12 2z"
+  />
+));
 
-export function EnvelopeGlyph(props: GlyphProps): ComponentChildren {
-  return (
-    <Glyph size={props.size} stroked>
-      <rect x="2.5" y="5" width="19" height="14" rx="2" />
-      <path d="M3 6.5l9 6.5 9-6.5" />
-    </Glyph>
-  );
-}
+export const EnvelopeGlyph = glyph('stroked', () => (
+  <>
+    <rect x="2.5" y="5" width="19" height="14" rx="2" />
+    <path d="M3 6.5l9 6.5 9-6.5" />
+  </>
+));
 
-export function ShareGlyph(props: GlyphProps): ComponentChildren {
-  return (
-    <Glyph size={props.size}>
-      <circle cx="18" cy="5" r="3" />
-      <circle cx="6" cy="12" r="3" />
-      <circle cx="18" cy="19" r="3" />
-      <path d="M8.6 10.5l6.8-4M8.6 13.5l6.8 4" stroke="currentColor" stroke-width="2" />
-    </Glyph>
-  );
-}
+export const ShareGlyph = glyph('filled', () => (
+  <>
+    <circle cx="18" cy="5" r="3" />
+    <circle cx="6" cy="12" r="3" />
+    <circle cx="18" cy="19" r="3" />
+    <path d="M8.6 10.5l6.8-4M8.6 13.5l6.8 4" stroke="currentColor" stroke-width="2" />
+  </>
+));
 
-export function CloseGlyph(props: GlyphProps): ComponentChildren {
-  return (
-    <Glyph size={props.size} stroked>
-      <path d="M6 6l12 12M18 6L6 18" />
-    </Glyph>
-  );
-}
+export const CloseGlyph = glyph('stroked', () => <path d="M6 6l12 12M18 6L6 18" />);

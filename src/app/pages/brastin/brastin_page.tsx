@@ -1,7 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import type { Route } from '../../../platform/navigator';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
-import { cssColour, splashBackgroundColour } from '../../core/common/theme';
+import { ImagePage } from '../../core/common/image_page';
+import { splashBackgroundColour } from '../../core/common/theme';
 import { splashRoute } from '../splash/splash_page';
 import './brastin_page.css';
 
@@ -15,8 +16,6 @@ export function BrastinPage(): ComponentChildren {
 
 export const brastinRoute: Route = { name: 'brastin', build: () => <BrastinPage /> };
 
-const pageColours = { '--brastin-background': cssColour(splashBackgroundColour) };
-
 export class _BrastinPageState extends ScreenState {
   override initState(): void {
     this.addPostFrameCallback(() => {
@@ -25,10 +24,6 @@ export class _BrastinPageState extends ScreenState {
   }
 
   build(): ComponentChildren {
-    return (
-      <div class="brastin-page" style={pageColours}>
-        <img class="brastin-logo" src="assets/images/logo_brastin.png" alt="Brastin" />
-      </div>
-    );
+    return <ImagePage class="brastin-page" colour={splashBackgroundColour} src="assets/images/logo_brastin.png" alt="Brastin" />;
   }
 }

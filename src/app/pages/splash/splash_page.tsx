@@ -4,11 +4,12 @@ import { now } from '../../../platform/clock';
 import { debugPrint } from '../../../platform/debug';
 import type { Route } from '../../../platform/navigator';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
-import { backgroundColour, cssColour, primaryColour } from '../../core/common/theme';
+import { ImagePage } from '../../core/common/image_page';
+import { ProgressIndicator } from '../../core/common/progress_indicator';
+import { backgroundColour, primaryColour } from '../../core/common/theme';
 import { UserMainData, settings } from '../../core/database/settings_manager';
 import { getConsentInformation } from '../../core/google_ads/ads_consent_settings';
 import { HomePage } from '../home/home_page';
-import './splash_page.css';
 
 // The loading page: the player's records are loaded and the day is checked while it shows,
 // for one second at least, and then the home page takes its place.
@@ -24,11 +25,6 @@ export const splashRoute: Route = { name: 'splash', build: () => <SplashPage />,
 
 const homeRoute: Route = { name: 'home', build: () => <HomePage /> };
 
-const pageColours = {
-  '--splash-background': cssColour(backgroundColour),
-  '--splash-indicator': cssColour(primaryColour),
-};
-
 /** The loading page starts the loading once, when it is first built; a rebuild starts nothing. */
 export class _SplashPageState extends ScreenState {
   override initState(): void {
@@ -37,10 +33,9 @@ export class _SplashPageState extends ScreenState {
 
   build(): ComponentChildren {
     return (
-      <div class="splash-page" style={pageColours}>
-        <img class="splash-image" src={`assets/images/loading_${settings.languageOption}.png`} alt="" />
-        <div class="splash-progress" role="progressbar" aria-label="Loading" />
-      </div>
+      <ImagePage class="splash-page" colour={backgroundColour} src={`assets/images/loading_${settings.languageOption}.png`} alt="">
+        <ProgressIndicator colour={primaryColour} />
+      </ImagePage>
     );
   }
 }
