@@ -4,6 +4,7 @@ import { now } from '../../../platform/clock';
 import { debugPrint } from '../../../platform/debug';
 import { StatefulScreen, ScreenState } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
+import { ProgressIndicator } from '../../core/common/progress_indicator';
 import { backgroundColour, cssColour, layout } from '../../core/common/theme';
 import {
   builtKey,
@@ -538,7 +539,7 @@ export class _GamePageState extends ScreenState {
     if (!this.historyLoaded) {
       return (
         <div class="game-page" style={pageColours}>
-          <div class="game-progress" role="progressbar" aria-label="Loading" />
+          <ProgressIndicator colour={roundButtonColour} />
         </div>
       );
     }
