@@ -494,6 +494,16 @@ describe('replay of the day', () => {
     expect(g.marks(0, 0)).toBe('-----');
     expect(g.store.entries()['3211']).toBeUndefined();
   });
+
+  it('plays on past midnight without storing guesses that would replay on the new day', async () => {
+    const g = await startGame({ boards: 1, hidden: ['CASAS'] });
+    await g.play('PERRO');
+    g.setTime(new Date(2024, 2, 10, 0, 5));
+    await g.play('GATOS');
+    expect(g.marks(0, 1)).not.toBe('-----');
+    expect(g.records.listOfWords[2][1].get(12)).toBe('');
+    expect(g.store.entries()['3212']).toBeUndefined();
+  });
 });
 
 describe('the arrows and the home button', () => {

@@ -339,3 +339,19 @@ export class UserMainData {
     debugPrint(`${key}L+ ${text}`);
   }
 }
+
+/** The local day on which the day check last ran, as a midnight date text. */
+let dayCheckedOn = '';
+
+/**
+ * The day check, run at start-up and again whenever the local date has changed since it last ran
+ * (a phone keeps a web app open for days), so one day's guesses never meet another day's words.
+ */
+export async function checkDayChange(userMainData = new UserMainData()): Promise<void> {
+  const today = midnightText(now());
+  if (dayCheckedOn === today) return;
+  await userMainData.getLastDatePlayed();
+  // The check removed a date written in this run: the new day's first guess writes its own.
+  if (settings.lastDatePlayed === null) settings.lastDatePlayedSaved = false;
+  dayCheckedOn = today;
+}

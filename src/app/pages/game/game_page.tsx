@@ -8,6 +8,7 @@ import { ProgressIndicator } from '../../core/common/progress_indicator';
 import { backgroundColour, cssColour, layout } from '../../core/common/theme';
 import {
   builtKey,
+  checkDayChange,
   listOfPoints,
   listOfWords,
   midnightText,
@@ -51,8 +52,6 @@ export const gameGlobals = {
   activeColumn: 0,
   /** The active row may be typed; shows the cursor and the current-row border. */
   inputEnabled: true,
-  /** The local day (as a midnight date text) on which the play screen last ran the day check. */
-  dayChecked: '',
 };
 
 /** Pause after each revealed column. */
@@ -90,6 +89,8 @@ export class _GamePageState extends ScreenState {
   historyLoaded = false;
   seed = 0;
   quantityToShow = 0;
+  /** The local day the game's words were drawn for, as a midnight date text. */
+  drawnOn = '';
   /** The start of the current game (day check, word lists, draw, boards); true once the boards stand. */
   gameReady: Promise<boolean> = Promise.resolve(false);
   /** Ends the running reveal pause at once (the screen was left). */
@@ -119,18 +120,13 @@ export class _GamePageState extends ScreenState {
    */
   private async prepareGame(drawAndBuild: () => void): Promise<boolean> {
     try {
-      const today = midnightText(now());
-      if (gameGlobals.dayChecked !== today) {
-        await this.userMainData.getLastDatePlayed();
-        // The check removed a date written in this run: the next guess must write today's.
-        if (settings.lastDatePlayed === null) settings.lastDatePlayedSaved = false;
-        gameGlobals.dayChecked = today;
-      }
+      await checkDayChange(this.userMainData);
       await loadWordLists(settings.idiomOption, settings.modeOption);
     } catch (error) {
       debugPrint(`The game could not start: ${String(error)}`);
       return false;
     }
+    this.drawnOn = midnightText(now());
     drawAndBuild();
     return true;
   }
@@ -287,7 +283,9 @@ export class _GamePageState extends ScreenState {
       gameGlobals.inputEnabled = false;
     });
 
-    if (this.historyLoaded) {
+    // A game kept open past midnight plays on, but its guesses belong to a day that is over:
+    // stored, they would replay on the new day's words.
+    if (this.historyLoaded && midnightText(now()) === this.drawnOn) {
       const slot = wordPosition(challenge, gameGlobals.activeRow + 1);
       const guess = lead.wordString;
       listOfWords[idiom - 1][mode - 1].set(slot, guess);

@@ -1,13 +1,12 @@
 import type { ComponentChildren } from 'preact';
 import type { BuildContext } from '../../../platform/build_context';
-import { now } from '../../../platform/clock';
 import { debugPrint } from '../../../platform/debug';
 import type { Route } from '../../../platform/navigator';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
 import { ImagePage } from '../../core/common/image_page';
 import { ProgressIndicator } from '../../core/common/progress_indicator';
 import { backgroundColour, primaryColour } from '../../core/common/theme';
-import { UserMainData, settings } from '../../core/database/settings_manager';
+import { UserMainData, checkDayChange, settings } from '../../core/database/settings_manager';
 import { getConsentInformation } from '../../core/google_ads/ads_consent_settings';
 import { HomePage } from '../home/home_page';
 
@@ -69,14 +68,10 @@ export async function verifyFirstAccess(context: BuildContext): Promise<void> {
   ]);
   void loading.then(async (results) => {
     reportFailures(results);
-    reportFailures(await Promise.allSettled([userMainData.getLastDatePlayed()]));
+    reportFailures(await Promise.allSettled([checkDayChange(userMainData)]));
     watchForegroundDay();
     context.navigator.pushReplacement(homeRoute);
   });
-}
-
-function dayOf(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
 
 /**
@@ -84,13 +79,8 @@ function dayOf(date: Date): string {
  * calendar day, the day check runs again as at start-up, so the last day's guesses stay behind.
  */
 export function watchForegroundDay(): void {
-  let checkedDay = dayOf(now());
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState !== 'visible' || dayOf(now()) === checkedDay) return;
-    checkedDay = dayOf(now());
-    void new UserMainData().getLastDatePlayed().then(() => {
-      // The new day's first guess writes its date again.
-      if (settings.lastDatePlayed === null) settings.lastDatePlayedSaved = false;
-    });
+    if (document.visibilityState !== 'visible') return;
+    checkDayChange().catch((error: unknown) => debugPrint(`The day check failed: ${String(error)}`));
   });
 }
