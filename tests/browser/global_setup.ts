@@ -1,3 +1,4 @@
+import { rm } from 'node:fs/promises';
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 
@@ -10,7 +11,8 @@ declare module 'vitest' {
   }
 }
 
-const outDir = '.e2e-dist';
+// One folder per run, so that two runs at once do not build over each other.
+const outDir = `.e2e-dist/run-${process.pid}`;
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
@@ -24,5 +26,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const address = server.httpServer.address();
   if (address === null || typeof address === 'string') throw new Error('preview server has no port');
   project.provide('baseUrl', `http://127.0.0.1:${address.port}`);
-  return () => server.close();
+  return async () => {
+    await server.close();
+    await rm(outDir, { recursive: true, force: true });
+  };
 }
