@@ -120,6 +120,26 @@ describe('the play screen', () => {
     expect(cursor).toBe(1);
   });
 
+  it('moves the cursor with a tap on an unsolved board only, in the active row', async () => {
+    const page = await openGame(2, 2);
+    const [first] = hiddenWords(2, 2);
+    await playWord(page, first);
+    const cursor = () => page.$$eval('.board', (boards) => boards.map((board) => {
+      const tile = board.querySelector('.tile-cursor');
+      return tile ? [...board.querySelectorAll('.board-row')].findIndex((row) => row.contains(tile)) + ':' + tile.getAttribute('data-column') : '';
+    }));
+    expect(await cursor()).toEqual(['', '1:0']);
+    // A tile of the solved board, even in the active row, does nothing.
+    await page.locator('.board').nth(0).locator('.board-row').nth(1).locator('.tile').nth(3).tap();
+    expect(await cursor()).toEqual(['', '1:0']);
+    expect(await page.locator('.board').nth(0).locator('.tile-current').count()).toBe(0);
+    // A tile of an earlier row of the unsolved board moves the cursor to its column in the active row.
+    await page.locator('.board').nth(1).locator('.board-row').nth(0).locator('.tile').nth(3).tap();
+    expect(await cursor()).toEqual(['', '1:3']);
+    await tapKey(page, 'S');
+    expect((await boardTexts(page)).map((rows) => rows[1])).toEqual(['_____', '___S_']);
+  });
+
   it('shakes the active row of every unsolved board for 800 ms when a word is not known', async () => {
     const page = await openGame(2, 2);
     await typeWord(page, 'ZZZZZ');
@@ -268,6 +288,12 @@ describe('the layout at 360 × 780', () => {
             widestTile: Math.max(...tiles.map((t) => t.right)),
             keyboard: { top: keyboard.top, bottom: keyboard.bottom, left: keyboard.left, right: keyboard.right },
             buttonsBottom: Math.max(...buttons.map((b) => b.bottom)),
+            // Tiles of the first row hidden under something else near their top edge.
+            coveredTiles: [...document.querySelectorAll('.board')].flatMap((board) =>
+              [...board.querySelectorAll('.board-row')[0].querySelectorAll('.tile')].filter((tile) => {
+                const t = box(tile);
+                return document.elementFromPoint(t.left + t.width / 2, t.top + 3) !== tile;
+              })).length,
           };
         });
         await screenshot(page, `play_${boards}_boards_${mode + 3}_letters`);
@@ -276,6 +302,7 @@ describe('the layout at 360 × 780', () => {
         expect(layout.scrolls).toBe(boards >= 3 && mode === 1);
         expect(layout.boardsBottom).toBeLessThanOrEqual(layout.keyboard.top);
         expect(layout.boardsTop).toBeGreaterThanOrEqual(layout.buttonsBottom);
+        expect(layout.coveredTiles).toBe(0);
         expect(layout.widestTile).toBeLessThanOrEqual(360);
         expect(layout.keyboard.left).toBeGreaterThanOrEqual(0);
         expect(layout.keyboard.right).toBeLessThanOrEqual(360);

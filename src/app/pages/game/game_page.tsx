@@ -5,7 +5,7 @@ import { debugPrint } from '../../../platform/debug';
 import { StatefulScreen, ScreenState } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
 import { ProgressIndicator } from '../../core/common/progress_indicator';
-import { backgroundColour, cssColour, layout } from '../../core/common/theme';
+import { backgroundColour, cssColour, layout, primaryColour } from '../../core/common/theme';
 import {
   builtKey,
   checkDayChange,
@@ -537,7 +537,7 @@ export class _GamePageState extends ScreenState {
     if (!this.historyLoaded) {
       return (
         <div class="game-page" style={pageColours}>
-          <ProgressIndicator colour={roundButtonColour} />
+          <ProgressIndicator colour={primaryColour} />
         </div>
       );
     }
