@@ -50,9 +50,10 @@ export const canvasDrawing: OffscreenDrawing = {
     context.fillStyle = paragraphTextColor;
     context.textAlign = 'center';
     context.textBaseline = 'middle';
-    // Lines below the height fall outside the surface and are cut off.
+    // Lines below the height fall outside the surface and are cut off. As in any paragraph, a
+    // line's trailing spaces hang past its end and take no part in centring it.
     text.split('\n').forEach((line, index) => {
-      context.fillText(line, width / 2, (index + 0.5) * paragraphLineHeight);
+      context.fillText(line.trimEnd(), width / 2, (index + 0.5) * paragraphLineHeight);
     });
     const png = await encodePng(surface);
     return png === null ? null : new Uint8Array(await png.arrayBuffer());

@@ -54,14 +54,14 @@ afterEach(async () => {
   await context.close();
 });
 
-async function openResult(args: ResultArguments): Promise<{ page: Page; debug: string[] }> {
+async function openResult(args: ResultArguments, lang = 'en'): Promise<{ page: Page; debug: string[] }> {
   const page = await context.newPage();
   const debug: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'debug') debug.push(message.text());
   });
   await page.clock.setFixedTime(pressedAt);
-  await page.goto(baseUrl() + resultPage);
+  await page.goto(baseUrl() + resultPage + (lang === 'en' ? '' : `?lang=${lang}`));
   await page.waitForSelector('#finished-boards');
   await page.evaluate((given) => window.openResult(given), args);
   await page.waitForSelector('.result-dialog');
@@ -129,6 +129,36 @@ describe('the result dialog', () => {
     expect(image.corners).toEqual([imageBackground, imageBackground, imageBackground, imageBackground]);
     writeFileSync('screenshots/result_image_four_boards.png', image.png);
     expect(await page.evaluate(() => window.shares)).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'one_board_lost',
+      args: { ...oneBoardWin, language: 1, grid: oneBoardWin.grid.repeat(2), statusBoard: [true], activeRow: 6, streak: 2 },
+      heading: 'A vorbel era:',
+      verdict: 'Poxa :(',
+      image: [325, 216],
+    },
+    {
+      name: 'four_boards_won',
+      args: { ...fourBoardLoss, language: 4, lengthChoice: 1, hiddenWords: ['CHAT', 'LOUP', 'NUIT', 'PAIN'],
+        statusBoard: [false, false, false, false], grid: '🟩🟧⬛⬛ 🟩🟩🟩🟩 ⬛⬛🟧⬛ 🟧⬛⬛🟩 \n'.repeat(7), activeRow: 7,
+        streak: 1, points: { 47: 2, 49: 1 } },
+      heading: 'As vorbels eram:',
+      verdict: 'Parabéns!!!',
+      image: [550, 234],
+    },
+  ])('speaks Portuguese: $name', async ({ name, args, heading, verdict, image: size }) => {
+    await stubShareSheet(context, false);
+    const { page } = await openResult(args, 'pt');
+    expect(await page.locator('.result-heading').textContent()).toBe(heading);
+    expect(await page.locator('.result-verdict').textContent()).toBe(verdict);
+    expect(await page.locator('.result-next-label').textContent()).toBe('Nova vorbel em:');
+    await screenshot(page, `result_dialog_pt_${name}`);
+    const download = await pressShare(page);
+    const image = await readKeptImage(page, download.suggestedFilename());
+    expect([image.width, image.height]).toEqual(size);
+    writeFileSync(`screenshots/result_image_pt_${name}.png`, image.png);
   });
 
   it.each([

@@ -1,5 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+// @vitest-environment happy-dom
+import { render, type ComponentChildren } from 'preact';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { listOfPoints, offensivePoints } from '../../src/app/core/database/settings_manager';
+import { imagePlatform } from '../../src/app/core/share/generate_save_image';
+import { gameGlobals } from '../../src/app/pages/game/game_page';
 import {
   barWidth,
   chartData,
@@ -11,7 +15,12 @@ import {
 } from '../../src/app/pages/game/widgets/show_share_result/show_share_result';
 import { LocaleProvider } from '../../src/generated/l10n';
 import type { BuildContext } from '../../src/platform/build_context';
+import { setClock } from '../../src/platform/clock';
 import type { DialogHost, DialogOptions } from '../../src/platform/dialogs';
+import { MemoryFolder } from '../../src/platform/documents_folder';
+import { RecordingDrawing } from '../../src/platform/offscreen_drawing';
+import { RecordingGallery } from '../../src/platform/photo_gallery';
+import { RecordingShareSheet } from '../../src/platform/share_sheet';
 
 let english: LocaleProvider;
 
@@ -118,5 +127,47 @@ describe('showShareResult', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(result).toBe(false);
+  });
+});
+
+describe('the dialog', () => {
+  afterEach(async () => {
+    offensivePoints.set(221, 0);
+    setClock(() => new Date());
+    vi.restoreAllMocks();
+    await LocaleProvider.load({ languageCode: 'en' });
+  });
+
+  it('shows the texts of the interface language and shares the game it sums up', async () => {
+    const portuguese = await LocaleProvider.load({ languageCode: 'pt' });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    setClock(() => new Date(2024, 6, 5, 10, 30));
+    offensivePoints.set(221, 4);
+    gameGlobals.activeRow = 3;
+    const drawing = new RecordingDrawing();
+    const gallery = new RecordingGallery();
+    Object.assign(imagePlatform, { drawing, documents: new MemoryFolder(), gallery, shareSheet: new RecordingShareSheet() });
+    let build: ((close: () => void) => ComponentChildren) | undefined;
+    const dialogs = {
+      show(given: (close: () => void) => ComponentChildren) {
+        build = given;
+        return new Promise(() => {});
+      },
+    } as unknown as DialogHost;
+    const context = { screenWidth: 360, mounted: true, dialogs, localizations: portuguese } as BuildContext;
+    const grid = '⬛🟧⬛⬛🟩 \n🟩🟧⬛🟧🟩 \n🟩🟩🟩🟩🟩 \n';
+    void showShareResult(context, grid, '6', 2, 2, 1, ['HOUSE'], [false]);
+
+    const root = document.createElement('div');
+    render(build!(() => {}), root);
+    const text = (selector: string) => root.querySelector(selector)?.textContent;
+    expect([text('.result-heading'), text('.result-verdict'), text('.result-next-label'), text('.result-countdown')])
+      .toEqual(['A vorbel era:', 'Parabéns!!!', 'Nova vorbel em:', '13h30']);
+
+    root.querySelector<HTMLButtonElement>('.result-share')!.click();
+    await vi.waitFor(() => expect(gallery.saved).toHaveLength(1));
+    // 5 July 2024 is day 354; the game line names the game's language in the interface's words.
+    expect(drawing.pictures[0]!.text).toBe(`\nVORBEL #354 🔥 4\nInglês - 5 Letras - 3/6\n\n\n${grid}`);
+    expect(gallery.saved[0]!.name).toBe('202475221');
   });
 });

@@ -6,7 +6,7 @@ import { LocaleProvider } from '../../../src/generated/l10n';
 import { AppFrame, appNavigator, makeBuildContext, setAppLocalizations } from '../../../src/platform/app_frame';
 
 // A test-only page: a stand-in for the finished boards, over which the browser tests open the
-// result dialog with the arguments they choose.
+// result dialog with the arguments they choose, in the interface language of ?lang= (English by default).
 
 export interface ResultArguments {
   readonly grid: string;
@@ -31,7 +31,8 @@ declare global {
   }
 }
 
-setAppLocalizations(await LocaleProvider.load({ languageCode: 'en' }));
+const languageCode = new URLSearchParams(location.search).get('lang') ?? 'en';
+setAppLocalizations(await LocaleProvider.load({ languageCode }));
 appNavigator.attach(window);
 render(<AppFrame />, document.getElementById('app')!);
 appNavigator.push({

@@ -169,7 +169,7 @@ export async function showShareResult(
         <div class="result-verdict">{verdict}</div>
         {chart.counts.map((count, i) => horizontalBarChart(context, count, chart.largest, i + boardCount))}
         <div class="result-footer">
-          <div>
+          <div class="result-next">
             <div class="result-next-label">{texts.new_vorbel_in}</div>
             <div class="result-countdown">{countdown}</div>
           </div>
