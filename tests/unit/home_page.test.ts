@@ -118,6 +118,20 @@ describe('PLAY', () => {
     expect(shown(state)).toEqual(['Spanish', '5 Letters', 'Triple']);
   });
 
+  it('opens one play screen for a double press, and again after it has closed', async () => {
+    const { state, navigator } = await openHome({ choices: [3, 2, 1] });
+    const first = state.onPlayPressed();
+    await state.onPlayPressed();
+    await vi.waitFor(() => expect(navigator.top?.route.name).toBe('game'));
+    expect(navigator.stack).toHaveLength(2);
+    navigator.pop();
+    await first;
+    const second = state.onPlayPressed();
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
+    navigator.pop();
+    await second;
+  });
+
   it('opens nothing when the page has gone while the choices were stored', async () => {
     const { state, navigator } = await openHome({ choices: [1, 1, 2] });
     const playing = state.onPlayPressed();

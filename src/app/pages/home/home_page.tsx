@@ -62,6 +62,8 @@ export class _HomePageState extends ScreenState {
   selectedIdiom: string | null = null;
   selectedMode: string | null = null;
   selectedChallenge: string | null = null;
+  /** A game is opening or open: a second press of PLAY must not stack a second play screen. */
+  private playing = false;
 
   override initState(): void {
     if (!bannerState.bannerAdLoaded) initBannerAd(() => this.onBannerLoaded());
@@ -150,15 +152,21 @@ export class _HomePageState extends ScreenState {
       context.dialogs.showSnackBar(LocaleProvider.of(context).select_all_options, snackBarMs, snackBarStyle);
       return;
     }
-    const { idiomOption, modeOption, challengeOption } = settings;
-    setFieldsSize(context, challengeOption, modeOption);
-    // The play screen (and the word lists behind it) load only when a game starts.
-    const [{ GamePage }] = await Promise.all([
-      import('../game/game_page'),
-      new UserMainData().setLastPlayedOptions(challengeOption, idiomOption, modeOption),
-    ]);
-    if (!this.mounted) return;
-    await context.navigator.push({ name: 'game', build: () => <GamePage /> });
+    if (this.playing) return;
+    this.playing = true;
+    try {
+      const { idiomOption, modeOption, challengeOption } = settings;
+      setFieldsSize(context, challengeOption, modeOption);
+      // The play screen (and the word lists behind it) load only when a game starts.
+      const [{ GamePage }] = await Promise.all([
+        import('../game/game_page'),
+        new UserMainData().setLastPlayedOptions(challengeOption, idiomOption, modeOption),
+      ]);
+      if (!this.mounted) return;
+      await context.navigator.push({ name: 'game', build: () => <GamePage /> });
+    } finally {
+      this.playing = false;
+    }
     // The play screen's arrows may have changed the board count.
     this.setState(() => this.selectStoredChoices());
   }
