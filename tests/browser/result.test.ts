@@ -1,8 +1,8 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ResultArguments } from './pages/result';
-import { baseUrl, launchBrowser, newPhoneContext, screenshot } from './harness';
+import { baseUrl, launchBrowser, newPhoneContext, openPage, screenshot } from './harness';
 import { imageBackground, pressShare, readKeptImage, stubShareSheet } from './result_checks';
 
 const resultPage = '/tests/browser/pages/result.html';
@@ -112,6 +112,8 @@ describe('the result dialog', () => {
     expect(debug.filter((line) => line.includes('Erro'))).toEqual([]);
     // The dialog stays open for another press.
     expect(await page.locator('.result-dialog').count()).toBe(1);
+    // Writable streams do the write: the folder's worker is not started.
+    expect(page.workers()).toEqual([]);
   });
 
   it('downloads the image alone where the browser cannot share files', async () => {
@@ -172,5 +174,67 @@ describe('the result dialog', () => {
     expect(await page.locator('.result-dialog').count()).toBe(0);
     expect(await page.locator('#finished-boards').isVisible()).toBe(true);
     expect(page.url()).toBe(baseUrl() + resultPage);
+  });
+});
+
+/** Puts a file of that many bytes, or a folder, in the documents folder before the app runs. */
+async function seedDocuments(name: string, entry: { fileSize: number } | 'folder'): Promise<void> {
+  const page = await openPage(context, resultPage);
+  await page.evaluate(async ({ name, entry }) => {
+    const root = await navigator.storage.getDirectory();
+    if (entry === 'folder') {
+      await root.getDirectoryHandle(name, { create: true });
+      return;
+    }
+    const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
+    await writable.write(new Uint8Array(entry.fileSize).fill(0xff));
+    await writable.close();
+  }, { name, entry });
+  await page.close();
+}
+
+/** Every page of the context opens without writable streams, as some phone browsers do. */
+async function withoutWritableStreams(): Promise<void> {
+  await context.addInitScript(() => {
+    delete (FileSystemFileHandle.prototype as Partial<FileSystemFileHandle>).createWritable;
+  });
+}
+
+describe('sharing where the browser has no writable streams', () => {
+  it('writes the image in the folder\'s worker, over a longer file of the same name, then downloads and shares it', async () => {
+    await seedDocuments('202475221.png', { fileSize: 100_000 });
+    await withoutWritableStreams();
+    await stubShareSheet(context, true);
+    const { page, debug } = await openResult(oneBoardWin);
+    expect(await page.evaluate(() => 'createWritable' in FileSystemFileHandle.prototype)).toBe(false);
+
+    const download = await pressShare(page);
+    expect(download.suggestedFilename()).toBe('202475221.png');
+    await page.waitForFunction(() => window.shares.length === 1);
+    expect(page.workers().map((worker) => worker.url())).toEqual([expect.stringMatching(/documents_folder_worker/)]);
+
+    const image = await readKeptImage(page, '202475221.png');
+    expect([image.width, image.height]).toEqual([325, 162]);
+    expect(image.png.equals(readFileSync(await download.path()))).toBe(true);
+    const [shared] = await page.evaluate(() => window.shares);
+    expect(shared!.files).toEqual([{ name: '202475221.png', type: 'image/png', size: image.png.length }]);
+    expect(debug).toContain('📂 Arquivo salvo em: /202475221.png');
+    expect(debug.filter((line) => line.includes('Erro'))).toEqual([]);
+  });
+
+  it('reports a write the worker cannot make, and neither downloads nor shares', async () => {
+    await seedDocuments('202475221.png', 'folder');
+    await withoutWritableStreams();
+    await stubShareSheet(context, true);
+    const { page, debug } = await openResult(oneBoardWin);
+    const downloads: unknown[] = [];
+    page.on('download', (download) => downloads.push(download));
+
+    await page.tap('.result-share');
+    await expect.poll(() => debug.filter((line) => line.startsWith('Erro: '))).toHaveLength(1);
+    expect(debug.find((line) => line.startsWith('Erro: '))).toMatch(/^Erro: TypeMismatchError: /);
+    expect(debug.filter((line) => line.startsWith('📂'))).toEqual([]);
+    expect(downloads).toEqual([]);
+    expect(await page.evaluate(() => window.shares)).toEqual([]);
   });
 });

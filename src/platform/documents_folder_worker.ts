@@ -1,0 +1,42 @@
+import { openDocumentsFile, type WorkerAnswer, type WorkerWrite } from './documents_folder_file';
+
+// Writes files of the documents folder for a page whose browser has no writable streams: there the
+// one way to write is a sync access handle, which opens only in a dedicated worker.
+
+interface SyncAccessHandle {
+  truncate(size: number): void;
+  write(bytes: Uint8Array, options: { at: number }): number;
+  flush(): void;
+  close(): void;
+}
+
+async function write({ path, bytes }: WorkerWrite): Promise<void> {
+  const file = (await openDocumentsFile(path)) as unknown as { createSyncAccessHandle(): Promise<SyncAccessHandle> };
+  const access = await file.createSyncAccessHandle();
+  try {
+    // Older browsers answer truncate, flush and close with promises; await takes either.
+    await access.truncate(0);
+    const written = await access.write(bytes, { at: 0 });
+    if (written !== bytes.length) throw new Error(`Wrote ${written} of ${bytes.length} bytes to "${path}"`);
+    await access.flush();
+  } finally {
+    await access.close();
+  }
+}
+
+function answer(message: WorkerAnswer): void {
+  self.postMessage(message);
+}
+
+// One write at a time: a second handle on a file still open would be refused.
+let previous = Promise.resolve();
+self.onmessage = (event: MessageEvent<WorkerWrite>) => {
+  const request = event.data;
+  previous = previous.then(() => write(request)).then(
+    () => answer({ id: request.id }),
+    (error: unknown) => answer({
+      id: request.id,
+      failure: error instanceof Error ? { name: error.name, message: error.message } : { name: 'Error', message: String(error) },
+    }),
+  );
+};
