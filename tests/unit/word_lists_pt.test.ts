@@ -116,6 +116,9 @@ const full: Expected[] = [
       'ideal idosa idoso ideia ienes',
       'Vênus abade',
       'zíper Átila Ávila Édipo Éfeso Épiro Érica Érico Évora Índia Órion ábaco',
+      // Where "áudio" and "cacau" would stand but for their moves.
+      'átrio áurea',
+      'cabra cacei',
     ],
     named: 'VARIG bales',
     groups: [
@@ -204,12 +207,22 @@ describe('letter case', () => {
     expect(twinned.join(' ')).toBe(twins);
   });
 
-  it('the four-letter full list holds no k, w or y but in York and Mary', () => {
+  it('the four-letter full list holds no k, w or y but in York and Mary, and only its own capitals', () => {
     expect(words4ptSemFiltro.filter((word) => /[kwy]/iu.test(word))).toEqual(['Mary', 'York']);
+    const capitals = new Set(words4ptSemFiltro.join('').match(/\p{Lu}/gu));
+    expect([...capitals].sort().join('')).toBe('ABCDEFHIJLMNOPRSUYZÁÉ');
   });
 });
 
 describe('groups of entries that fold alike', () => {
+  it.each([
+    [words4pt, []],
+    [words5pt, ['forca força fôrça']],
+    [words6pt, []],
+  ])('in the answers %#: pairs, but for the named triple', (list, triples) => {
+    expect(foldGroups(list).filter((group) => group.length > 2).map((group) => group.join(' '))).toEqual(triples);
+  });
+
   const plainFirstOnly = (list: readonly string[]) =>
     foldGroups(list)
       .filter((group) => hasAccent(group[0]) && group.some((word) => !hasAccent(word)))

@@ -1,6 +1,7 @@
 // English lists, one table per length for the answers and the full list: small letters a to z,
 // words of the common word lists first, then names, then the long tail of the big word list.
 
+import { blocked, blockedWords } from './blocklist';
 import { byCodeUnits } from './order';
 import { byPreference, fill, Selection, type ListRules } from './select';
 import { hunspellWords, readJsonList } from './sources';
@@ -79,7 +80,7 @@ export function englishLists(): Record<4 | 5 | 6, string[]> {
   for (const word of readJsonList('an-array-of-english-words', 'index.json')) offer(word, 90);
   const build = (length: 4 | 5 | 6): string[] => {
     const pool = [...rank.keys()].filter((word) => word.length === length && admit(word));
-    const selection = new Selection(englishRules[length], pool);
+    const selection = new Selection({ ...englishRules[length], blocked: blockedWords(blocked.en, pool) }, pool);
     fill(selection, byPreference(pool, (word) => rank.get(word)!));
     return selection.list();
   };

@@ -1,6 +1,7 @@
 // French lists, one table per length for the answers and the full list: the hunspell dictionary's
 // forms in small letters, ranked by the subtitle frequency list, in the French collation.
 
+import { blocked, blockedWords } from './blocklist';
 import { byFrenchCollation } from './order';
 import { byPreference, fill, Selection, type ListRules } from './select';
 import { frequencyRank, frequencyRanks, hunspellWords } from './sources';
@@ -62,7 +63,10 @@ export function frenchLists(): Record<4 | 5 | 6, string[]> {
   const rank = frequencyRank(words, frequencyRanks('@zxcvbn-ts/language-fr', unligature));
   const build = (length: 4 | 5 | 6): string[] => {
     const pool = [...words.forms.keys()].filter((word) => word.length === length && admit(word));
-    const selection = new Selection(frenchRules[length], pool);
+    const selection = new Selection(
+      { ...frenchRules[length], blocked: blockedWords(blocked.fr, pool, (word) => words.forms.get(word)) },
+      pool,
+    );
     fill(selection, byPreference(pool, rank));
     return selection.list();
   };

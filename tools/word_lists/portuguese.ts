@@ -1,6 +1,7 @@
 // Portuguese lists: answers (common words, most frequent first) and full lists (the guesses accepted),
 // from the hunspell dictionary, ranked by the subtitle frequency list.
 
+import { blocked, blockedWords } from './blocklist';
 import { byCodeUnits } from './order';
 import { byPreference, fill, Selection, type ListRules } from './select';
 import { frequencyRank, frequencyRanks, hunspellWords } from './sources';
@@ -15,6 +16,8 @@ const admit = (word: string): boolean => ordinaryWord.test(word);
 const countryFlag = '9';
 
 const base = { compare: byCodeUnits, admit, absent: [] as string[], runs: [] as string[][], groups: [] as string[][] };
+// Answers: entries that fold alike come in pairs but for the named groups.
+const answerFolds = { noCaseTwins: true, maxGroup: 2 };
 
 interface PortugueseLength {
   readonly answers: ListRules;
@@ -36,13 +39,15 @@ const four: PortugueseLength = {
     runs: [w('zuno Ásia Éden ágil'), w('ação babê babá')],
     required: w('para maçã'),
     groups: [w('Roma romã'), w('agua água'), w('cabe cabê'), w('raiz raíz')],
-    foldRules: { noCaseTwins: true },
+    foldRules: answerFolds,
   },
   full: {
     ...base,
     name: 'words4ptSemFiltro',
     count: 1841,
     capitals: 52,
+    // No capital G, Q, T, V or X (K, W and Y only in the named entries).
+    admit: (word) => admit(word) && !/^[GQTVX]/u.test(word),
     moves: [],
     first: w('Abel Acab Acre'),
     last: w('ônix ônus útil'),
@@ -83,7 +88,7 @@ const five: PortugueseLength = {
       w('China china'), w('Egito egito'), w('Filho filho'), w('Golfo golfo'), w('Japão japão'),
       w('Linda linda'), w('forca força fôrça'),
     ],
-    foldRules: { noCaseTwins: true },
+    foldRules: answerFolds,
   },
   full: {
     ...base,
@@ -98,6 +103,9 @@ const five: PortugueseLength = {
       w('ideal idosa idoso ideia ienes'),
       w('Vênus abade'),
       w('zíper Átila Ávila Édipo Éfeso Épiro Érica Érico Évora Índia Órion ábaco'),
+      // Where "áudio" and "cacau" would stand but for their moves.
+      w('átrio áurea'),
+      w('cabra cacei'),
     ],
     absent: w('balés'),
     required: w('VARIG China china bales'),
@@ -128,7 +136,7 @@ const six: PortugueseLength = {
       w('Arábia arábia'), w('Brasil brasil'), w('França frança'), w('Grécia grécia'), w('Itália itália'),
       w('Páscoa páscoa'), w('valida válida'), w('bisavó bisavô'), w('aquela àquela'),
     ],
-    foldRules: { noCaseTwins: true },
+    foldRules: answerFolds,
   },
   full: {
     ...base,
@@ -181,7 +189,11 @@ export function portugueseLists(): Record<4 | 5 | 6, PortugueseLists> {
   const build = (length: 4 | 5 | 6): PortugueseLists => {
     const { answers: answerRules, full: fullRules, answerOnly } = portugueseLengths[length];
     const pool = [...words.forms.keys()].filter((word) => word.length === length && admit(word));
-    const answers = new Selection(answerRules, pool);
+    // No blocked word becomes an answer; the full list still accepts it as a guess.
+    const answers = new Selection(
+      { ...answerRules, blocked: blockedWords(blocked.pt, pool, (word) => words.forms.get(word)) },
+      pool,
+    );
     const full = new Selection(fullRules, pool);
     for (const word of answers.chosen) if (word !== answerOnly) full.require(word);
     const ranked = byPreference(pool, rank);

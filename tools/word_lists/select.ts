@@ -22,6 +22,8 @@ export interface ListRules {
   readonly groups: readonly (readonly string[])[];
   /** Which other candidates may stand in the list. */
   readonly admit: (word: string) => boolean;
+  /** Candidates the list never takes (named entries stay). */
+  readonly blocked?: ReadonlySet<string>;
   /** Number of entries with a capital initial and small letters after it. */
   readonly capitals?: number;
   readonly foldRules?: FoldRules;
@@ -87,7 +89,7 @@ export class Selection {
   /** Whether the word may join the list: it is no entry yet, passes the list's tests and leaves room. */
   admits(word: string): boolean {
     const { rules } = this;
-    if (this.chosen.has(word) || this.forbidden.has(word) || !rules.admit(word)) return false;
+    if (this.chosen.has(word) || this.forbidden.has(word) || rules.blocked?.has(word) || !rules.admit(word)) return false;
     if (rules.capitals !== undefined) {
       if (isCapitalised(word) ? this.capitalCount >= rules.capitals : this.lowerCount >= this.lowerRoom()) return false;
     }
