@@ -124,9 +124,19 @@ export async function playWords(page: Page, words: readonly string[]): Promise<v
   }
 }
 
-/** Holds the page's installed clock where it stands. */
+/**
+ * Holds the page's installed clock a moment after where it stands. The clock runs on while the
+ * test asks for the time, so on a busy machine the moment may have passed: ask again.
+ */
 export async function pause(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+      return;
+    } catch (error) {
+      if (attempt === 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 export const spanishFiveOne = { idiom: spanish, mode: 2, challenge: 1 };
