@@ -14,7 +14,8 @@ afterAll(async () => {
   await browser.close();
 });
 beforeEach(async () => {
-  context = await newPhoneContext(browser);
+  // The service worker writes debug lines of its own; these tests count the store's.
+  context = await newPhoneContext(browser, { serviceWorkers: 'block' });
 });
 afterEach(async () => {
   await context.close();
