@@ -7,7 +7,6 @@ const e2eInputs = {
   main: 'index.html',
   store: 'tests/browser/pages/store.html',
   result: 'tests/browser/pages/result.html',
-  play: 'tests/browser/pages/play.html',
 };
 
 // Installable, and playable offline after the first visit: the service worker precaches the app,

@@ -1,6 +1,7 @@
 import type { TestProject } from 'vitest/node';
 import setup from '../tests/browser/global_setup';
 import { launchBrowser, newPhoneContext } from '../tests/browser/harness';
+import { home, pick, playFromHome } from '../tests/browser/shell_phone';
 
 // Times one key tap on the play screen of a 4-board, 9-row, 6-letter game in Chromium with the CPU
 // slowed down 4×: from the tap's click handler through the screen's render to a fresh layout.
@@ -12,7 +13,7 @@ const taps = 120;
 /** Taps before the measured ones, so the page's code is compiled. */
 const warmUpTaps = 12;
 
-// The browser tests' build and server: the app with its test-only pages on 127.0.0.1.
+// The browser tests' build and server: the app on 127.0.0.1.
 let baseUrl = '';
 const closeServer = await setup({
   provide: (_key: string, value: string) => {
@@ -25,8 +26,13 @@ let failed = false;
 try {
   const context = await newPhoneContext(browser, { locale: 'en-US' });
   const page = await context.newPage();
-  await page.goto(`${baseUrl}/tests/browser/pages/play.html?idiom=3&mode=3&challenge=4`);
-  await page.waitForSelector('.keyboard');
+  // A new player's way in: the start-up, the three choices on the home page, PLAY.
+  await page.goto(`${baseUrl}/`);
+  await home(page);
+  await pick(page, 0, 'Spanish');
+  await pick(page, 1, '6 Letters');
+  await pick(page, 2, 'Quadruple');
+  await playFromHome(page);
   const rows = await page.$eval('.board', (board) => board.querySelectorAll('.board-row').length);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

@@ -1,34 +1,30 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { drawHiddenWords } from '../../src/app/pages/game/analysis/daily_words';
 import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
 import { fullList, loadWordLists } from '../../src/app/pages/game/data/word_lists';
-import { baseUrl, launchBrowser, newPhoneContext, readRawStorage, screenshot, seedStorage } from './harness';
+import { readRawStorage, screenshot, seedStorage } from './harness';
 import { imageBackground, pressShare, readKeptImage, stubShareSheet } from './result_checks';
+import { home, open, phone, playFromHome, spanish, throughStartUp, usePhones, type Phone } from './shell_phone';
 
-// The play screen in Chromium on a phone, with the page's clock under the test's control.
+// The play screen in Chromium on a phone, with the page's clock under the test's control, opened
+// as a player opens it: through the start-up and PLAY on the home page, with the choices stored.
 // Games are Spanish: the hidden words are drawn here from the same lists as in the page.
 
-const spanish = 3;
-// 5 July 2024, 10:30 in São Paulo.
-const startAt = new Date('2024-07-05T10:30:00-03:00');
+// 5 July 2024 in São Paulo, the day of `startAt`.
 const localDay = new Date(2024, 6, 5, 12);
 
-let browser: Browser;
+let phoneUnderTest: Phone;
 let context: BrowserContext;
 
+usePhones();
 beforeAll(async () => {
-  browser = await launchBrowser();
   await Promise.all([1, 2, 3].map((mode) => loadWordLists(spanish, mode)));
 });
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  context = await newPhoneContext(browser, { locale: 'en-US', timezoneId: 'America/Sao_Paulo' });
-});
-afterEach(async () => {
-  await context.close();
+  // No ads: no interstitial comes between the test and the play screen.
+  phoneUnderTest = await phone({ clock: 'installed', settings: { adsLoad: false } });
+  context = phoneUnderTest.context;
 });
 
 /** The day's hidden words, as typed on the keyboard. */
@@ -48,12 +44,13 @@ function otherWords(mode: number, boards: number, count: number): string[] {
   return words;
 }
 
-/** Opens the play screen and stops the page's clock once it is shown. */
-async function openGame(mode: number, boards: number, query = ''): Promise<Page> {
-  const page = await context.newPage();
-  await page.clock.install({ time: startAt });
-  await page.goto(`${baseUrl()}/tests/browser/pages/play.html?idiom=${spanish}&mode=${mode}&challenge=${boards}${query}`);
-  await page.waitForSelector('.keyboard');
+/** Opens the play screen of the game chosen in the store and stops the page's clock once it is shown. */
+async function openGame(mode: number, boards: number): Promise<Page> {
+  // The rate prompt is years away.
+  await seedStorage(context, { idiom: spanish, mode, challenge: boards, dateRateApp: '2099-01-01 00:00:00.000' });
+  const page = await open(phoneUnderTest);
+  await throughStartUp(page);
+  await playFromHome(page);
   await pauseClock(page);
   return page;
 }
@@ -214,7 +211,8 @@ describe('the play screen', () => {
     expect(before[2].map((rows) => rows.slice(0, 3).map(removerAcentos))).toEqual([0, 1, 2].map(() => [...words, '_____']));
     await page.clock.resume();
     await page.reload();
-    await page.waitForSelector('.keyboard');
+    await throughStartUp(page);
+    await playFromHome(page);
     expect(await Promise.all([rowMarks(page, 0), rowMarks(page, 1), boardTexts(page)])).toEqual(before);
     expect(await page.locator('.board').first().locator('.board-row').nth(2).locator('.tile-cursor').count()).toBe(1);
   });
@@ -222,7 +220,8 @@ describe('the play screen', () => {
   it('closes with the home button', async () => {
     const page = await openGame(2, 1);
     await page.getByRole('button', { name: 'Home' }).tap();
-    await page.waitForSelector('#home-stand-in');
+    await page.waitForSelector('.game-page', { state: 'detached' });
+    await home(page);
     expect(await page.locator('.keyboard').count()).toBe(0);
   });
 

@@ -81,6 +81,24 @@ export async function home(page: Page): Promise<void> {
   await page.waitForSelector('.home-page .drop-down-box:not([disabled])', { timeout: 15_000 });
 }
 
+/**
+ * Runs the page's installed clock over the start-up's waits (the maker's logo, the loading page's
+ * shortest stay) up to the home page with its choices, instead of waiting for them. Small steps:
+ * each wait starts only once the screen before it has been built.
+ */
+export async function throughStartUp(page: Page): Promise<void> {
+  const ready = page.locator('.home-page .drop-down-box:not([disabled])');
+  for (let step = 0; step < 40 && (await ready.count()) === 0; step++) await page.clock.runFor(250);
+  await home(page);
+}
+
+/** Presses PLAY on the home page and waits for the play screen to have slid in. */
+export async function playFromHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'PLAY' }).tap();
+  await page.waitForSelector('.keyboard');
+  await page.waitForFunction(() => document.querySelector('.route-enter-standard') === null);
+}
+
 export function boxTexts(page: Page): Promise<string[]> {
   return page.$$eval('.drop-down-text', (boxes) => boxes.map((box) => box.textContent ?? ''));
 }
