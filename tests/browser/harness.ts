@@ -1,7 +1,7 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { encodeStoreValue, storageKeyPrefix, type StoreValue } from '../../src/platform/key_value_store';
 
 // Drives Debian's Chromium against the app served by global_setup.ts, in a phone viewport.
@@ -55,6 +55,28 @@ export function newPhoneContext(browser: Browser, options: PhoneOptions = {}): P
     timezoneId: options.timezoneId ?? 'America/Sao_Paulo',
     serviceWorkers: options.serviceWorkers ?? 'allow',
   });
+}
+
+/**
+ * One browser for a test file and a fresh phone profile for each of its tests; the function
+ * returned gives the current test's profile.
+ */
+export function usePhoneContext(options: PhoneOptions = {}): () => BrowserContext {
+  let browser: Browser;
+  let context: BrowserContext;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    context = await newPhoneContext(browser, options);
+  });
+  afterEach(async () => {
+    await context.close();
+  });
+  return () => context;
 }
 
 /** Opens a page of the served app at a path such as "/" or "/tests/browser/pages/store.html". */

@@ -1,8 +1,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { ResultArguments } from './pages/result';
-import { baseUrl, launchBrowser, newPhoneContext, openPage, screenshot } from './harness';
+import { baseUrl, openPage, screenshot, usePhoneContext } from './harness';
 import { imageBackground, pressShare, readKeptImage, stubShareSheet } from './result_checks';
 
 const resultPage = '/tests/browser/pages/result.html';
@@ -38,24 +38,10 @@ const fourBoardLoss: ResultArguments = {
   points: {},
 };
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  context = await newPhoneContext(browser, { locale: 'en-US', timezoneId: 'America/Sao_Paulo' });
-});
-afterEach(async () => {
-  await context.close();
-});
+const phoneContext = usePhoneContext({ locale: 'en-US', timezoneId: 'America/Sao_Paulo' });
 
 async function openResult(args: ResultArguments, lang = 'en'): Promise<{ page: Page; debug: string[] }> {
-  const page = await context.newPage();
+  const page = await phoneContext().newPage();
   const debug: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'debug') debug.push(message.text());
@@ -87,7 +73,7 @@ describe('the result dialog', () => {
   });
 
   it('shares the image: kept in the documents folder, downloaded and handed to the share sheet', async () => {
-    await stubShareSheet(context, true);
+    await stubShareSheet(phoneContext(), true);
     const { page, debug } = await openResult(oneBoardWin);
     const download = await pressShare(page);
     expect(download.suggestedFilename()).toBe('202475221.png');
@@ -117,7 +103,7 @@ describe('the result dialog', () => {
   });
 
   it('downloads the image alone where the browser cannot share files', async () => {
-    await stubShareSheet(context, false);
+    await stubShareSheet(phoneContext(), false);
     const { page } = await openResult(fourBoardLoss);
     expect(await page.locator('.result-heading').textContent()).toBe('The vorbels were:');
     expect(await page.locator('.result-letter-unsolved').count()).toBe(12);
@@ -151,7 +137,7 @@ describe('the result dialog', () => {
       image: [550, 234],
     },
   ])('speaks Portuguese: $name', async ({ name, args, heading, verdict, image: size }) => {
-    await stubShareSheet(context, false);
+    await stubShareSheet(phoneContext(), false);
     const { page } = await openResult(args, 'pt');
     expect(await page.locator('.result-heading').textContent()).toBe(heading);
     expect(await page.locator('.result-verdict').textContent()).toBe(verdict);
@@ -179,7 +165,7 @@ describe('the result dialog', () => {
 
 /** Puts a file of that many bytes, or a folder, in the documents folder before the app runs. */
 async function seedDocuments(name: string, entry: { fileSize: number } | 'folder'): Promise<void> {
-  const page = await openPage(context, resultPage);
+  const page = await openPage(phoneContext(), resultPage);
   await page.evaluate(async ({ name, entry }) => {
     const root = await navigator.storage.getDirectory();
     if (entry === 'folder') {
@@ -193,9 +179,9 @@ async function seedDocuments(name: string, entry: { fileSize: number } | 'folder
   await page.close();
 }
 
-/** Every page of the context opens without writable streams, as some phone browsers do. */
+/** Every page of the profile opens without writable streams, as some phone browsers do. */
 async function withoutWritableStreams(): Promise<void> {
-  await context.addInitScript(() => {
+  await phoneContext().addInitScript(() => {
     delete (FileSystemFileHandle.prototype as Partial<FileSystemFileHandle>).createWritable;
   });
 }
@@ -204,7 +190,7 @@ describe('sharing where the browser has no writable streams', () => {
   it('writes the image in the folder\'s worker, over a longer file of the same name, then downloads and shares it', async () => {
     await seedDocuments('202475221.png', { fileSize: 100_000 });
     await withoutWritableStreams();
-    await stubShareSheet(context, true);
+    await stubShareSheet(phoneContext(), true);
     const { page, debug } = await openResult(oneBoardWin);
     expect(await page.evaluate(() => 'createWritable' in FileSystemFileHandle.prototype)).toBe(false);
 
@@ -225,7 +211,7 @@ describe('sharing where the browser has no writable streams', () => {
   it('reports a write the worker cannot make, and neither downloads nor shares', async () => {
     await seedDocuments('202475221.png', 'folder');
     await withoutWritableStreams();
-    await stubShareSheet(context, true);
+    await stubShareSheet(phoneContext(), true);
     const { page, debug } = await openResult(oneBoardWin);
     const downloads: unknown[] = [];
     page.on('download', (download) => downloads.push(download));

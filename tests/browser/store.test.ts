@@ -1,29 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, newPhoneContext, readRawStorage, screenshot, seedRawStorage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, readRawStorage, screenshot, seedRawStorage, usePhoneContext } from './harness';
 
 const storePage = '/tests/browser/pages/store.html';
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  // The service worker writes debug lines of its own; these tests count the store's.
-  context = await newPhoneContext(browser, { serviceWorkers: 'block' });
-});
-afterEach(async () => {
-  await context.close();
-});
+// The service worker writes debug lines of its own; these tests count the store's.
+const phoneContext = usePhoneContext({ serviceWorkers: 'block' });
 
 /** The store page once its store has loaded, with the debug lines it writes. */
 async function openStore(): Promise<{ page: Page; debug: string[] }> {
-  const page = await context.newPage();
+  const page = await phoneContext().newPage();
   const debug: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'debug') debug.push(message.text());
@@ -59,7 +45,7 @@ describe('the store in a real page', () => {
   });
 
   it('takes a corrupted entry as absent, with one debug line', async () => {
-    await seedRawStorage(context, { 'vorbel:idiom': '{broken', 'vorbel:mode': '2', theme: 'dark' });
+    await seedRawStorage(phoneContext(), { 'vorbel:idiom': '{broken', 'vorbel:mode': '2', theme: 'dark' });
     const { page, debug } = await openStore();
     expect(await page.evaluate(() => [window.testStore.get('idiom') ?? 'absent', window.testStore.get('mode')]))
       .toEqual(['absent', 2]);
