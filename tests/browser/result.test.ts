@@ -92,7 +92,6 @@ describe('the result dialog', () => {
       text: invitation,
       activation: true,
     });
-    console.log(`tap to share call: ${shared!.sinceTap.toFixed(1)} ms`);
     expect(shared!.sinceTap).toBeLessThan(500);
     expect(debug).toContain('📂 Arquivo salvo em: /202475221.png');
     expect(debug.filter((line) => line.includes('Erro'))).toEqual([]);

@@ -5,7 +5,7 @@ import { debugPrint } from '../../../platform/debug';
 import { StatefulScreen, ScreenState } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
 import { ProgressIndicator } from '../../core/common/progress_indicator';
-import { backgroundColour, cssColour, layout, primaryColour } from '../../core/common/theme';
+import { backgroundColour, cssColour, layout, primaryColour, whiteColour } from '../../core/common/theme';
 import {
   builtKey,
   checkDayChange,
@@ -595,7 +595,7 @@ export class _GamePageState extends ScreenState {
 }
 
 /** The circle of the three top buttons. */
-export const roundButtonColour = 0xffffffff;
+export const roundButtonColour = whiteColour;
 
 const pageColours = {
   '--game-background': cssColour(backgroundColour),

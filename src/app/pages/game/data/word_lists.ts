@@ -99,10 +99,6 @@ export function loadWordLists(idiom: number, mode: number): Promise<void> {
   return job;
 }
 
-export function wordListsLoaded(idiom: number, mode: number): boolean {
-  return loaded.has(keyOf(idiom, mode));
-}
-
 function pairOf(idiom: number, mode: number): ListPair {
   const pair = loaded.get(keyOf(idiom, mode));
   if (!pair) throw new Error(`word lists ${keyOf(idiom, mode)} are not loaded`);

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { cssColour, tileBorderColours, verdictColours } from '../../../core/common/theme';
+import { cssColour, tileBorderColours, verdictColours, whiteColour } from '../../../core/common/theme';
 import { LetterStatus, type Letter } from '../models/letter_model';
 import { memoView } from './memo_view';
 import './board_tile.css';
@@ -17,7 +17,7 @@ export interface BoardTileProps {
   readonly column: number;
 }
 
-export const tileTextColour = 0xffffffff;
+export const tileTextColour = whiteColour;
 
 /** The colours the tiles of a board read, set once on the board. */
 export const tileColourVariables: Record<string, string> = {

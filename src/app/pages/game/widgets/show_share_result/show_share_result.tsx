@@ -3,9 +3,10 @@ import { LocaleProvider } from '../../../../../generated/l10n';
 import type { BuildContext } from '../../../../../platform/build_context';
 import { now } from '../../../../../platform/clock';
 import { CloseGlyph, ShareGlyph } from '../../../../core/common/glyphs';
-import { backgroundColour, cssColour, verdictColours } from '../../../../core/common/theme';
+import { backgroundColour, cssColour, verdictColours, whiteColour } from '../../../../core/common/theme';
 import { builtKey, listOfPoints, offensivePoints } from '../../../../core/database/settings_manager';
 import { buildShareText, getCanvasImage } from '../../../../core/share/generate_save_image';
+import { languageOf } from '../../data/word_lists';
 import { gameGlobals } from '../../game_page';
 import { LetterStatus } from '../../models/letter_model';
 import './show_share_result.css';
@@ -17,7 +18,7 @@ export const resultDialogBackground = 0xff202f5a;
 export const solvedWordColor = verdictColours[LetterStatus.correct];
 export const unsolvedWordColor = 0xff941e1e;
 export const shareGlyphColor = backgroundColour;
-export const resultTextColor = 0xffffffff;
+export const resultTextColor = whiteColour;
 
 /** Day 1: 18 July 2023 (months counted from 0). */
 const firstDay = { year: 2023, month: 6, day: 18 };
@@ -42,14 +43,14 @@ export function dayNumber(at: Date): number {
 }
 
 export function languageName(texts: LocaleProvider, language: number): string {
-  switch (language) {
-    case 1:
+  switch (languageOf(language)) {
+    case 'pt':
       return texts.portuguese;
-    case 3:
+    case 'es':
       return texts.spanish;
-    case 4:
+    case 'fr':
       return texts.french;
-    default:
+    case 'en':
       return texts.english;
   }
 }
