@@ -2,17 +2,14 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { drawHiddenWords } from '../../src/app/pages/game/analysis/daily_words';
 import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
-import { fullList, loadWordLists } from '../../src/app/pages/game/data/word_lists';
+import { loadWordLists } from '../../src/app/pages/game/data/word_lists';
 import { readRawStorage, screenshot, seedStorage } from './harness';
 import { imageBackground, pressShare, readKeptImage, stubShareSheet } from './result_checks';
-import { home, open, phone, playFromHome, spanish, throughStartUp, usePhones, type Phone } from './shell_phone';
+import { hiddenWords, home, localDay, open, otherWords, phone, playFromHome, spanish, throughStartUp, usePhones, type Phone } from './shell_phone';
 
 // The play screen in Chromium on a phone, with the page's clock under the test's control, opened
 // as a player opens it: through the start-up and PLAY on the home page, with the choices stored.
 // Games are Spanish: the hidden words are drawn here from the same lists as in the page.
-
-// 5 July 2024 in São Paulo, the day of `startAt`.
-const localDay = new Date(2024, 6, 5, 12);
 
 let phoneUnderTest: Phone;
 let context: BrowserContext;
@@ -26,23 +23,6 @@ beforeEach(async () => {
   phoneUnderTest = await phone({ clock: 'installed', settings: { adsLoad: false } });
   context = phoneUnderTest.context;
 });
-
-/** The day's hidden words, as typed on the keyboard. */
-function hiddenWords(mode: number, boards: number): string[] {
-  return drawHiddenWords(localDay, boards, spanish, mode).words.map((word) => removerAcentos(word.wordString));
-}
-
-/** Known words of the length that can be typed and are none of the hidden words. */
-function otherWords(mode: number, boards: number, count: number): string[] {
-  const hidden = hiddenWords(mode, boards);
-  const words: string[] = [];
-  for (const entry of fullList(spanish, mode)) {
-    const typed = removerAcentos(entry).toUpperCase();
-    if (/^[A-Z]+$/.test(typed) && !hidden.includes(typed) && !words.includes(typed)) words.push(typed);
-    if (words.length === count) break;
-  }
-  return words;
-}
 
 /** Opens the play screen of the game chosen in the store and stops the page's clock once it is shown. */
 async function openGame(mode: number, boards: number): Promise<Page> {
@@ -153,7 +133,7 @@ describe('the play screen', () => {
 
   it('reveals an accepted word column by column, 150 ms apart', async () => {
     const page = await openGame(2, 2);
-    const [word] = otherWords(2, 2, 1);
+    const [word] = otherWords(1, 2, 2);
     await typeWord(page, word);
     await tapKey(page, 'Enter');
     await page.clock.runFor(1);
@@ -182,7 +162,7 @@ describe('the play screen', () => {
 
   it('ends a lost game with the result dialog after the last row', async () => {
     const page = await openGame(3, 1);
-    for (const word of otherWords(3, 1, 6)) await playWord(page, word);
+    for (const word of otherWords(6, 3, 1)) await playWord(page, word);
     await page.waitForSelector('.result-dialog');
     const stored = await readRawStorage(page);
     expect(Object.keys(stored).filter((key) => key.endsWith('P'))).toEqual([]);
@@ -205,7 +185,7 @@ describe('the play screen', () => {
 
   it('replays the day as it stood after a reload', async () => {
     const page = await openGame(2, 3);
-    const words = otherWords(2, 3, 2);
+    const words = otherWords(2, 2, 3);
     for (const word of words) await playWord(page, word);
     const before = await Promise.all([rowMarks(page, 0), rowMarks(page, 1), boardTexts(page)]);
     expect(before[2].map((rows) => rows.slice(0, 3).map(removerAcentos))).toEqual([0, 1, 2].map(() => [...words, '_____']));
@@ -229,7 +209,7 @@ describe('the play screen', () => {
     await stubShareSheet(context, true);
     const page = await openGame(2, 1);
     const [hidden] = hiddenWords(2, 1);
-    const [other] = otherWords(2, 1, 1);
+    const [other] = otherWords(1, 2, 1);
     await playWord(page, other);
     await playWord(page, hidden);
     await page.waitForSelector('.result-dialog');
@@ -266,7 +246,7 @@ describe('the layout at 360 × 780', () => {
     for (const mode of [1, 2, 3]) {
       it(`fits ${boards} board(s) of ${mode + 3} letters`, async () => {
         // Two guesses of today, so the screen shows judged rows.
-        const words = otherWords(mode, boards, 2);
+        const words = otherWords(2, mode, boards);
         await seedStorage(context, {
           lastDatePlayed: '2024-07-05 09:00:00.000',
           [`${spanish}${mode}${boards * 10 + 1}`]: words[0],

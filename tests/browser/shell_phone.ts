@@ -121,13 +121,21 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   return raw === undefined ? undefined : JSON.parse(raw);
 }
 
-/** Known Spanish words of five letters that are not today's hidden word. */
-export function otherWords(count: number): string[] {
-  const hidden = drawHiddenWords(new Date(2024, 6, 5, 12), 1, spanish, 2).words.map((word) => removerAcentos(word.wordString));
+/** 5 July 2024 in São Paulo, the day of `startAt`. */
+export const localDay = new Date(2024, 6, 5, 12);
+
+/** The day's hidden Spanish words, as typed on the keyboard (the length's lists loaded beforehand). */
+export function hiddenWords(mode: number, boards: number): string[] {
+  return drawHiddenWords(localDay, boards, spanish, mode).words.map((word) => removerAcentos(word.wordString));
+}
+
+/** Known Spanish words of the length (five letters by default) that can be typed and are none of the day's hidden words. */
+export function otherWords(count: number, mode = 2, boards = 1): string[] {
+  const hidden = hiddenWords(mode, boards);
   const words: string[] = [];
-  for (const entry of fullList(spanish, 2)) {
+  for (const entry of fullList(spanish, mode)) {
     const typed = removerAcentos(entry).toUpperCase();
-    if (/^[A-Z]{5}$/.test(typed) && !hidden.includes(typed)) words.push(typed);
+    if (/^[A-Z]+$/.test(typed) && !hidden.includes(typed) && !words.includes(typed)) words.push(typed);
     if (words.length === count) break;
   }
   return words;
