@@ -9,13 +9,20 @@ const injected = vi.hoisted(() => ({
   answers: ['casa'] as string[],
   full: ['casa'] as string[],
   showShareResult: vi.fn(async (..._args: unknown[]) => false),
+  /** How many list loads fail before one succeeds. */
+  failedLoads: 0,
 }));
 
 vi.mock('../../src/app/pages/game/data/word_lists', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../src/app/pages/game/data/word_lists')>();
   return {
     ...actual,
-    loadWordLists: async () => {},
+    loadWordLists: async () => {
+      if (injected.failedLoads > 0) {
+        injected.failedLoads -= 1;
+        throw new Error('offline');
+      }
+    },
     answerList: () => injected.answers,
     fullList: () => injected.full,
   };
@@ -493,6 +500,15 @@ describe('replay of the day', () => {
     await vi.runAllTimersAsync();
     expect(g.marks(0, 0)).toBe('-----');
     expect(g.store.entries()['3211']).toBeUndefined();
+  });
+
+  it('asks again for word lists that did not arrive, and then starts the game', async () => {
+    injected.failedLoads = 2;
+    const g = await startGame({ boards: 1, hidden: ['CASAS'] });
+    expect(g.lines.filter((line) => line.startsWith('The game could not start'))).toHaveLength(2);
+    expect([g.state.historyLoaded, g.state.board.length]).toEqual([true, 1]);
+    await g.play('PERRO');
+    expect(g.marks(0, 0)).not.toBe('-----');
   });
 
   it('plays on past midnight without storing guesses that would replay on the new day', async () => {

@@ -54,6 +54,9 @@ export const gameGlobals = {
   inputEnabled: true,
 };
 
+/** Wait before a game whose start failed is tried again. */
+const startRetryMs = 2000;
+
 /** Pause after each revealed column. */
 export const revealPauseMs = 150;
 
@@ -119,12 +122,19 @@ export class _GamePageState extends ScreenState {
    * long-open app does not replay yesterday's guesses on today's words), and the word lists.
    */
   private async prepareGame(drawAndBuild: () => void): Promise<boolean> {
-    try {
-      await checkDayChange(this.userMainData);
-      await loadWordLists(settings.idiomOption, settings.modeOption);
-    } catch (error) {
-      debugPrint(`The game could not start: ${String(error)}`);
-      return false;
+    for (;;) {
+      try {
+        await checkDayChange(this.userMainData);
+        await loadWordLists(settings.idiomOption, settings.modeOption);
+        break;
+      } catch (error) {
+        // A word list that did not arrive (a first visit on a bad network) is asked for again
+        // while the player waits on the screen.
+        debugPrint(`The game could not start: ${String(error)}`);
+        if (!this.mounted) return false;
+        await new Promise((resolve) => setTimeout(resolve, startRetryMs));
+        if (!this.mounted) return false;
+      }
     }
     this.drawnOn = midnightText(now());
     drawAndBuild();
