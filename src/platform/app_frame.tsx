@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useReducer } from 'preact/hooks';
 import type { LocaleProvider } from '../generated/l10n';
-import { columnWidth, type BuildContext } from './build_context';
+import { columnWidth, maxColumnWidth, type BuildContext } from './build_context';
 import { DialogHost } from './dialogs';
 import { FrameContext, type Frame } from './frame_context';
 import { ScreenNavigator, standardTransitionMs, type StackEntry } from './navigator';
@@ -89,7 +89,7 @@ export function AppFrame(): ComponentChildren {
   const snack = appDialogs.snackBar;
   return (
     <FrameContext.Provider value={frame}>
-      <div class="app-column">
+      <div class="app-column" style={{ maxWidth: `${maxColumnWidth}px` }}>
         {layers.map((layer) => (
           <RouteLayer key={layer.entry.id} entry={layer.entry} top={layer.top} />
         ))}
