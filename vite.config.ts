@@ -18,6 +18,8 @@ const pwa = VitePWA({
   // The icons are among the images the glob below takes.
   includeManifestIcons: false,
   manifest: {
+    // The installed app's identity: its start page's address now, kept if the start page moves.
+    id: '.',
     name: 'Vorbel',
     short_name: 'Vorbel',
     lang: 'pt',

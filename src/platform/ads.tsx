@@ -1,5 +1,6 @@
 import { render, type ComponentChildren } from 'preact';
 import { appNavigator } from './app_frame';
+import { giveFocusBack, keepTabInside } from './focus';
 import type { BackLayer } from './navigator';
 import './ads.css';
 
@@ -118,6 +119,7 @@ export class InterstitialAd {
     this.showing ??= new Promise<void>((resolve) => {
       const host = document.createElement('div');
       document.body.appendChild(host);
+      const focusBefore = document.activeElement;
       let dismissed = false;
       const dismiss = (fromBack: boolean) => {
         if (dismissed) return;
@@ -125,6 +127,7 @@ export class InterstitialAd {
         if (!fromBack) appNavigator.closeLayer(layer);
         render(null, host);
         host.remove();
+        giveFocusBack(focusBefore);
         this.showing = undefined;
         this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
         resolve();
@@ -132,7 +135,14 @@ export class InterstitialAd {
       const layer: BackLayer = { close: () => dismiss(true) };
       appNavigator.openLayer(layer);
       render(
-        <div class="house-interstitial" role="dialog" aria-modal="true" aria-label="Ad">
+        <div
+          class="house-interstitial"
+          role="dialog"
+          aria-modal="true"
+          aria-label="Ad"
+          lang="en"
+          onKeyDown={(event) => keepTabInside(event, event.currentTarget)}
+        >
           <img class="house-interstitial-image" src={this.src} alt="" draggable={false} />
           <button type="button" class="house-interstitial-close" aria-label="Close ad" onClick={() => dismiss(false)}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
@@ -142,6 +152,7 @@ export class InterstitialAd {
         </div>,
         host,
       );
+      host.querySelector('button')?.focus();
       this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
     });
     return this.showing;

@@ -85,7 +85,7 @@ const form: ConsentForm = {
             </div>
           </div>
         ),
-        { label: 'Your privacy' },
+        { label: 'Your privacy', lang: 'en' },
       )
       .then((answer) => {
         if (answer) keepAnswer(answer);

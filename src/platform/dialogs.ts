@@ -8,6 +8,8 @@ export interface DialogOptions {
   readonly barrierDismissible?: boolean;
   /** An accessible name for the dialog. */
   readonly label?: string;
+  /** The language of the dialog's texts, where it is not the interface language. */
+  readonly lang?: string;
 }
 
 export interface OpenDialog {

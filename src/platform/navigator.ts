@@ -76,15 +76,15 @@ export class ScreenNavigator {
 
   /** Replaces the top screen by another; the old one stays under the new one until its transition ends. */
   pushReplacement(route: Route): void {
-    const old = this.entries.pop();
+    // The entry is made while the old one is still on the stack, so that it enters over it.
     const entry = this.makeEntry(route, () => {});
-    entry.replacing = old;
+    const old = this.entries.pop();
     if (old) {
+      if (entry.entering) entry.replacing = old;
       entry.resolve = old.resolve;
       old.resolve(undefined);
     }
     this.entries.push(entry);
-    if (!entry.entering) entry.replacing = undefined;
     this.changed();
   }
 

@@ -1,3 +1,5 @@
+import { debugPrint } from './debug';
+
 // The system share sheet: Web Share, with files where the browser can share them.
 
 /** The share sheet with one image file, a subject and a text. */
@@ -38,9 +40,12 @@ export class RecordingShareSheet implements FileShareSheet {
   }
 }
 
-/** Opens the sheet with a text; fails where the browser has no share sheet. */
+/** Opens the sheet with a text; where the browser has none, the action ends with a debug line. */
 export async function shareText(text: string): Promise<void> {
-  if (typeof navigator.share !== 'function') throw new Error('No share sheet in this browser');
+  if (typeof navigator.share !== 'function') {
+    debugPrint('No share sheet in this browser');
+    return;
+  }
   try {
     await navigator.share({ text });
   } catch (error) {

@@ -87,11 +87,11 @@ describe('the play screen', () => {
     await typeWord(page, 'CAS');
     expect((await boardTexts(page))[0][0]).toBe('CAS__');
     await page.locator('.board .board-row').first().locator('.tile').nth(1).tap();
-    await tapKey(page, 'Delete');
+    await tapKey(page, 'DEL (Delete)');
     expect((await boardTexts(page))[0][0]).toBe('C_S__');
     await tapKey(page, 'O');
-    await tapKey(page, 'Delete');
-    await tapKey(page, 'Delete');
+    await tapKey(page, 'DEL (Delete)');
+    await tapKey(page, 'DEL (Delete)');
     expect((await boardTexts(page))[0][0]).toBe('C____');
     const cursor = await page.$$eval('.tile-cursor', (tiles) => tiles.length);
     expect(cursor).toBe(1);

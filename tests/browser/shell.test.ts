@@ -7,6 +7,14 @@ import { boxTexts, dateText, day, green, grey, home, open, opened, pause, phone,
 
 usePhones();
 
+/** One frame of a screen entering: its opacity and animation's length, and whether the screen under it shows. */
+interface TransitionFrame {
+  screen: string;
+  opacity: number;
+  duration: string;
+  underShows: boolean;
+}
+
 describe('a first run', () => {
   it('goes from the maker splash through the loading page to the home page and into a game and back', async () => {
     const p = await phone({ clock: 'installed' });
@@ -64,6 +72,37 @@ describe('a first run', () => {
     await home(page);
     expect(await boxTexts(page)).toEqual(['Spanish', '5 Letters', 'Double']);
     expect(p.errors).toEqual([]);
+  });
+
+  it('fades the loading page in over the logo for a second, then slides the home page in over it', async () => {
+    const p = await phone();
+    // Each frame, the opacity of an entering screen and whether the one it enters over still shows.
+    await p.context.addInitScript(() => {
+      const frames: TransitionFrame[] = [];
+      Object.assign(window, { frames });
+      const sample = () => {
+        for (const route of document.querySelectorAll<HTMLElement>('.route-enter-fade, .route-enter-standard')) {
+          const under = route.previousElementSibling;
+          frames.push({
+            screen: route.querySelector('.splash-page') ? 'splash' : route.querySelector('.home-page') ? 'home' : 'other',
+            opacity: Number(getComputedStyle(route).opacity),
+            duration: getComputedStyle(route).animationDuration,
+            underShows: under !== null && getComputedStyle(under).visibility === 'visible',
+          });
+        }
+        if (!document.querySelector('.home-page') || document.querySelector('[class*="route-enter"]')) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const page = await open(p);
+    await home(page);
+    await page.waitForFunction(() => document.querySelector('[class*="route-enter"]') === null);
+    const frames = await page.evaluate(() => (window as unknown as { frames: TransitionFrame[] }).frames);
+    for (const [screen, duration] of [['splash', '1s'], ['home', '0.3s']]) {
+      const midway = frames.filter((frame) => frame.screen === screen && frame.opacity > 0 && frame.opacity < 1);
+      expect(midway.length, screen).toBeGreaterThan(0);
+      expect(midway.every((frame) => frame.duration === duration && frame.underShows), screen).toBe(true);
+    }
   });
 
   it.each([

@@ -40,6 +40,39 @@ describe('loading', () => {
     expect(p.errors).toEqual([]);
   });
 
+  it('on a slow first visit shows the logo and the loading image for a second each once they are painted', async () => {
+    const p = await phone({ serviceWorkers: 'block' });
+    // When each image is first painted (Element Timing) and when the screen after it comes.
+    await p.context.addInitScript(() => {
+      const times: Record<string, number> = {};
+      Object.assign(window, { times });
+      new PerformanceObserver((list) => {
+        // Element Timing entries, which the DOM typings do not know yet.
+        for (const entry of list.getEntries() as unknown as { identifier: string; renderTime: number }[]) {
+          times[entry.identifier] ??= entry.renderTime;
+        }
+      }).observe({ type: 'element', buffered: true });
+      new MutationObserver(() => {
+        for (const image of document.querySelectorAll('.image-page-image:not([elementtiming])')) {
+          image.setAttribute('elementtiming', image.closest('.splash-page') ? 'loading' : 'logo');
+        }
+        for (const screen of ['splash-page', 'home-page']) {
+          if (!(screen in times) && document.querySelector(`.${screen}`)) times[screen] = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const cdp = await p.context.newCDPSession(p.page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false, latency: 300, downloadThroughput: 50 * 1024, uploadThroughput: 50 * 1024,
+    });
+    const page = await open(p);
+    await home(page);
+    const times = await page.evaluate(() => (window as unknown as { times: Record<string, number> }).times);
+    expect(times['splash-page']! - times.logo!).toBeGreaterThanOrEqual(950);
+    expect(times['home-page']! - times.loading!).toBeGreaterThanOrEqual(950);
+  });
+
   it('plays with the network off after the first visit', async () => {
     const p = await phone();
     await seedStorage(p.context, spanishFiveOne);

@@ -9,6 +9,7 @@ export function ProgressIndicator(props: { colour: number }): ComponentChildren 
       class="progress-indicator"
       role="progressbar"
       aria-label="Loading"
+      lang="en"
       style={{ '--progress-colour': cssColour(props.colour) }}
     />
   );

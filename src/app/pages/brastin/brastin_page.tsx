@@ -7,6 +7,7 @@ import { splashRoute } from '../splash/splash_page';
 import './brastin_page.css';
 
 // The maker's splash: its logo for one second, then a one-second fade into the loading page.
+// The second counts from the logo's first frame on the screen, so a slow first visit still shows it.
 
 const logoMs = 1000;
 
@@ -17,13 +18,20 @@ export function BrastinPage(): ComponentChildren {
 export const brastinRoute: Route = { name: 'brastin', build: () => <BrastinPage /> };
 
 export class _BrastinPageState extends ScreenState {
-  override initState(): void {
-    this.addPostFrameCallback(() => {
-      setTimeout(() => this.context.navigator.pushReplacement(splashRoute), logoMs);
-    });
+  /** Once the logo is on the screen: one second later the loading page fades in. */
+  onLogoPainted(): void {
+    setTimeout(() => this.context.navigator.pushReplacement(splashRoute), logoMs);
   }
 
   build(): ComponentChildren {
-    return <ImagePage class="brastin-page" colour={splashBackgroundColour} src="assets/images/logo_brastin.png" alt="Brastin" />;
+    return (
+      <ImagePage
+        class="brastin-page"
+        colour={splashBackgroundColour}
+        src="assets/images/logo_brastin.png"
+        alt="Brastin"
+        onPainted={() => this.onLogoPainted()}
+      />
+    );
   }
 }

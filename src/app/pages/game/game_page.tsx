@@ -620,7 +620,13 @@ function RoundButton(props: {
   children: ComponentChildren;
 }): ComponentChildren {
   return (
-    <button type="button" class={`game-round-button ${props.class}`} aria-label={props.label} onClick={() => void props.onTap()}>
+    <button
+      type="button"
+      class={`game-round-button ${props.class}`}
+      aria-label={props.label}
+      lang="en"
+      onClick={() => void props.onTap()}
+    >
       <span class="game-round-circle">
         <svg viewBox="0 0 24 24" width="35" height="35" aria-hidden="true">
           {props.children}

@@ -49,7 +49,8 @@ export class _OptionsPageState extends ScreenState {
       <div class="options-page" style={pageColours}>
         <div class="options-scroll">
           <h1 class="options-title">{LocaleProvider.of(context).options}</h1>
-          <div class="options-row" role="button" tabIndex={0} onClick={() => this.setShowConcludedWords(!on)}>
+          {/* The row is the switch's large tap target; the switch alone is the control that keys and screen readers reach. */}
+          <div class="options-row" onClick={() => this.setShowConcludedWords(!on)}>
             <div class={`options-tile ${on ? 'options-tile-on' : ''}`}>
               <div class="options-tile-circle">{on ? <EyeGlyph size={26} /> : <EyeOffGlyph size={26} />}</div>
             </div>
@@ -71,7 +72,7 @@ export class _OptionsPageState extends ScreenState {
           {this.commonButton(texts.privacy_policy)}
         </div>
         {socialData()}
-        <button type="button" class="options-back" aria-label="Back" onClick={() => context.navigator.pop()}>
+        <button type="button" class="options-back" aria-label="Back" lang="en" onClick={() => context.navigator.pop()}>
           <BackGlyph size={35} />
         </button>
       </div>
@@ -81,7 +82,17 @@ export class _OptionsPageState extends ScreenState {
   /** The privacy-policy row. */
   commonButton(text: string): ComponentChildren {
     return (
-      <div class="options-row options-row-link" role="link" tabIndex={0} onClick={() => void openPrivacyPolicy()}>
+      <div
+        class="options-row options-row-link"
+        role="link"
+        tabIndex={0}
+        onClick={() => void openPrivacyPolicy()}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          void openPrivacyPolicy();
+        }}
+      >
         <div class="options-tile options-tile-on">
           <div class="options-tile-circle">
             <PrivacyGlyph size={26} />

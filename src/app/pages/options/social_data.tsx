@@ -34,9 +34,15 @@ export function shareApp(): Promise<void> {
   return shareText(invitationText());
 }
 
-function SocialButton(props: { label: string; onTap: () => Promise<void>; children: ComponentChildren }): ComponentChildren {
+function SocialButton(props: {
+  label: string;
+  /** The language of a label that is the same in every interface language. */
+  lang?: string;
+  onTap: () => Promise<void>;
+  children: ComponentChildren;
+}): ComponentChildren {
   return (
-    <button type="button" class="social-button" aria-label={props.label} onClick={() => void props.onTap()}>
+    <button type="button" class="social-button" aria-label={props.label} lang={props.lang} onClick={() => void props.onTap()}>
       {props.children}
     </button>
   );
@@ -56,7 +62,7 @@ export function socialData(): ComponentChildren {
         <SocialButton label={texts.contact} onTap={emailSupport}>
           <EnvelopeGlyph size={glyphSize} />
         </SocialButton>
-        <SocialButton label="Share" onTap={shareApp}>
+        <SocialButton label="Share" lang="en" onTap={shareApp}>
           <ShareGlyph size={glyphSize} />
         </SocialButton>
       </div>

@@ -26,13 +26,21 @@ const homeRoute: Route = { name: 'home', build: () => <HomePage /> };
 
 /** The loading page starts the loading once, when it is first built; a rebuild starts nothing. */
 export class _SplashPageState extends ScreenState {
+  private imagePainted: () => void = () => {};
+
   override initState(): void {
-    void verifyFirstAccess(this.context);
+    void verifyFirstAccess(this.context, new Promise<void>((resolve) => (this.imagePainted = resolve)));
   }
 
   build(): ComponentChildren {
     return (
-      <ImagePage class="splash-page" colour={backgroundColour} src={`assets/images/loading_${settings.languageOption}.png`} alt="">
+      <ImagePage
+        class="splash-page"
+        colour={backgroundColour}
+        src={`assets/images/loading_${settings.languageOption}.png`}
+        alt=""
+        onPainted={this.imagePainted}
+      >
         <ProgressIndicator colour={primaryColour} />
       </ImagePage>
     );
@@ -52,9 +60,10 @@ function reportFailures(results: readonly PromiseSettledResult<unknown>[]): void
 
 /**
  * Starts the consent flow and the loading of the records with the shortest wait, then runs the day
- * check and opens the home page. Returns once all of that has started.
+ * check and opens the home page. Returns once all of that has started. The shortest wait counts
+ * from `shown`, the moment the page's image is on the screen.
  */
-export async function verifyFirstAccess(context: BuildContext): Promise<void> {
+export async function verifyFirstAccess(context: BuildContext, shown: Promise<void> = Promise.resolve()): Promise<void> {
   const userMainData = new UserMainData();
   const loading = Promise.allSettled([
     getConsentInformation(),
@@ -64,7 +73,7 @@ export async function verifyFirstAccess(context: BuildContext): Promise<void> {
     userMainData.getAllOffensivePoints(),
     userMainData.getAllOffensiveLastWords(),
     userMainData.getShowConcludedWords(),
-    delay(shortestLoadingMs),
+    shown.then(() => delay(shortestLoadingMs)),
   ]);
   void loading.then(async (results) => {
     reportFailures(results);

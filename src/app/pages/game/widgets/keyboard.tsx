@@ -52,12 +52,15 @@ function _KeyboardButton(props: {
   color: number;
   label: string;
 }): ComponentChildren {
-  const name = props.label === 'DEL' ? 'Delete' : props.label === 'ENTER' ? 'Enter' : props.label;
+  // DEL and ENTER are English on every keyboard; their names keep the visible label.
+  const english = props.label === 'DEL' || props.label === 'ENTER';
+  const name = props.label === 'DEL' ? 'DEL (Delete)' : props.label === 'ENTER' ? 'Enter' : props.label;
   return (
     <button
       type="button"
       class="key"
       aria-label={name}
+      lang={english ? 'en' : undefined}
       style={{
         width: `${props.width}px`,
         background: cssColour(props.color),

@@ -178,12 +178,13 @@ export async function showShareResult(
             type="button"
             class="result-share"
             aria-label="Share"
+            lang="en"
             onClick={() => void getCanvasImage(shareText, boardCount, nameSuffix)}
           >
             <ShareGlyph size={35} />
           </button>
         </div>
-        <button type="button" class="result-close" aria-label="Close" onClick={() => close()}>
+        <button type="button" class="result-close" aria-label="Close" lang="en" onClick={() => close()}>
           <CloseGlyph size={24} />
         </button>
       </div>
