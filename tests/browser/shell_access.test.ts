@@ -204,15 +204,28 @@ describe('dialogs', () => {
 
 describe('names', () => {
   it('keep the visible label of each key, and the English ones say they are English in a Portuguese screen', async () => {
-    const page = await portugueseGame();
-    const names = await page.$$eval('button', (buttons) => buttons
-      .filter((button) => /[a-z]/.test(button.getAttribute('aria-label') ?? ''))
+    /** Each named button of the screen: its text, its name and the language it is in. */
+    const names = (page: Page) => page.$$eval('main:not([inert]) button[aria-label]', (buttons) => buttons
+      .filter((button) => /[a-z]/.test(button.getAttribute('aria-label')!))
       .map((button) => [button.textContent, button.getAttribute('aria-label'), button.closest('[lang]')?.getAttribute('lang')]));
-    expect(names).toEqual([
+    const page = await portugueseGame();
+    expect(await names(page)).toEqual([
       ['DEL', 'DEL (Delete)', 'en'],
       ['ENTER', 'Enter', 'en'],
       ['', 'More boards', 'en'],
       ['', 'Home', 'en'],
+    ]);
+    await page.getByRole('button', { name: 'Home' }).tap();
+    await home(page);
+    await page.locator('.home-options').tap();
+    await settled(page);
+    expect(await names(page)).toEqual([
+      ['', 'Mostrar palavras encontradas', 'pt'],
+      ['', 'Instagram', 'pt'],
+      ['', 'Facebook', 'pt'],
+      ['', 'Contato', 'pt'],
+      ['', 'Share', 'en'],
+      ['', 'Back', 'en'],
     ]);
   });
 

@@ -41,9 +41,12 @@ describe('ads', () => {
     await page.getByRole('button', { name: 'Home' }).tap();
     await page.waitForSelector('.house-interstitial');
     expect(await page.locator('.home-page').isVisible()).toBe(false);
+    // The ad takes focus, and the home page gives it back to PLAY, where it was.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Close ad');
     await page.getByRole('button', { name: 'Close ad' }).tap();
     await home(page);
     expect(await page.locator('.house-interstitial').count()).toBe(0);
+    await page.waitForFunction(() => document.activeElement?.classList.contains('home-play') ?? false);
   });
 
   it('shows a due interstitial on opening the play screen; the back button leaves without one', async () => {

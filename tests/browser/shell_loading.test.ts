@@ -73,6 +73,15 @@ describe('loading', () => {
     expect(times['home-page']! - times.loading!).toBeGreaterThanOrEqual(950);
   });
 
+  it('goes on without a logo that never arrives', async () => {
+    const p = await phone();
+    await p.page.route('**/logo_brastin.png', () => {
+      // Never answered.
+    });
+    const page = await open(p);
+    await home(page);
+  });
+
   it('plays with the network off after the first visit', async () => {
     const p = await phone();
     await seedStorage(p.context, spanishFiveOne);
