@@ -3,7 +3,7 @@
 const focusableSelector = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** The elements Tab reaches inside `root`, in order. */
-export function focusableIn(root: Element): HTMLElement[] {
+function focusableIn(root: Element): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(focusableSelector)];
 }
 
