@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { BackLayer, ScreenNavigator } from '../../../platform/navigator';
 import { DropDownGlyph } from '../../core/common/glyphs';
 import './drop_down.css';
@@ -30,14 +30,12 @@ interface MenuPlace {
 /** Closes the list that is open, if any. */
 let closeOpenList: (() => void) | null = null;
 
-let nextListId = 1;
-
 export function DropDown(props: DropDownProps): ComponentChildren {
   const { heading, items, value, onChanged, navigator } = props;
   const box = useRef<HTMLButtonElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const layer = useRef<BackLayer | null>(null);
-  const [listId] = useState(() => `drop-down-list-${nextListId++}`);
+  const listId = useId();
   const [menu, setMenu] = useState<MenuPlace | null>(null);
   const disabled = items.length === 0;
 
