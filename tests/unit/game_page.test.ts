@@ -505,7 +505,7 @@ describe('replay of the day', () => {
   it('asks again for word lists that did not arrive, and then starts the game', async () => {
     injected.failedLoads = 2;
     const g = await startGame({ boards: 1, hidden: ['CASAS'] });
-    expect(g.lines.filter((line) => line.startsWith('The game could not start'))).toHaveLength(2);
+    expect(g.lines.filter((line) => line.startsWith('The game could not start'))).toHaveLength(1);
     expect([g.state.historyLoaded, g.state.board.length]).toEqual([true, 1]);
     await g.play('PERRO');
     expect(g.marks(0, 0)).not.toBe('-----');

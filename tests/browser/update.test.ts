@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readdir, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { buildMarked, copyOf, swappableServer, type SwappableServer } from './app_versions';
+import { home, otherWords, phone, pick, playWords, usePhones, type Phone } from './shell_phone';
+
+// A deploy while the app is installed: the page that runs keeps its own version's files, the new
+// version takes over at the next launch, and a file that is gone anyway costs no dead button.
+
+const folder = `.e2e-dist/run-${process.pid}-versions`;
+const v1 = join(folder, 'v1');
+const v2 = join(folder, 'v2');
+let server: SwappableServer;
+
+usePhones();
+beforeAll(async () => {
+  await buildMarked(1, v1);
+  await buildMarked(2, v2);
+  server = await swappableServer(v1);
+}, 120_000);
+afterAll(async () => {
+  await server?.close();
+  await rm(folder, { recursive: true, force: true });
+});
+
+/** What the app's pages of a phone reported as page errors, and the debug lines they wrote. */
+function watch(page: Page, seen: { errors: string[]; lines: string[] }): Page {
+  page.on('pageerror', (error) => seen.errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'debug') seen.lines.push(message.text());
+  });
+  return page;
+}
+
+/** Opens the app in a new tab of the phone and waits for its home page. */
+async function launch(p: Phone, seen: { errors: string[]; lines: string[] }): Promise<Page> {
+  const page = watch(await p.context.newPage(), seen);
+  await page.goto(server.url + '/');
+  await home(page);
+  return page;
+}
+
+/** The first visit: the worker takes control, and a Spanish game of five letters is played once. */
+async function firstVisit(p: Phone): Promise<void> {
+  await p.page.goto(server.url + '/');
+  await home(p.page);
+  await p.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await pick(p.page, 0, 'Spanish');
+  await pick(p.page, 1, '5 Letters');
+  await pick(p.page, 2, 'Normal');
+  await p.page.getByRole('button', { name: 'PLAY' }).tap();
+  await p.page.waitForSelector('.keyboard');
+  await p.page.close();
+}
+
+function build(page: Page): Promise<unknown> {
+  return page.evaluate(() => (globalThis as { vorbelBuild?: number }).vorbelBuild);
+}
+
+function judgedTiles(page: Page): Promise<number> {
+  return page.locator('.board .tile.tile-s1, .board .tile.tile-s2, .board .tile.tile-s3').count();
+}
+
+/** Presses PLAY and plays a guess, which comes out judged (after the day's guesses replayed). */
+async function playOneGuess(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'PLAY' }).tap();
+  await page.waitForSelector('.keyboard');
+  const before = await judgedTiles(page);
+  await playWords(page, otherWords(1));
+  expect(await judgedTiles(page)).toBe(before + 5);
+}
+
+/** Takes a built file out of every cache of the page's origin. */
+function uncache(page: Page, file: string): Promise<void> {
+  return page.evaluate(async (name) => {
+    for (const key of await caches.keys()) {
+      const cache = await caches.open(key);
+      for (const request of await cache.keys()) if (request.url.includes(name)) await cache.delete(request);
+    }
+  }, file);
+}
+
+describe('a new version', () => {
+  it('waits while the old one plays, and runs from the next launch', async () => {
+    server.serve(v1);
+    const p = await phone({ settings: { adsLoad: false } });
+    const seen = { errors: [] as string[], lines: [] as string[] };
+    watch(p.page, seen);
+    await firstVisit(p);
+
+    server.serve(v2);
+    const again = await launch(p, seen);
+    await again.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+    await playOneGuess(again);
+    expect(await build(again)).toBe(1);
+    await again.close();
+
+    const next = await launch(p, seen);
+    await playOneGuess(next);
+    expect(await build(next)).toBe(2);
+    expect(seen.errors).toEqual([]);
+  });
+});
+
+describe('a word list that is gone from the cache and the server', () => {
+  it('is asked for again while the play screen waits, with one line in the log, and the game then starts', async () => {
+    const cut = await copyOf(v1, join(folder, 'cut'));
+    server.serve(cut);
+    const p = await phone({ settings: { adsLoad: false } });
+    const seen = { errors: [] as string[], lines: [] as string[] };
+    watch(p.page, seen);
+    await firstVisit(p);
+
+    const list = (await readdir(join(cut, 'assets'))).find((name) => /^palavras_5_es-/.test(name))!;
+    await rm(join(cut, 'assets', list));
+    const page = await launch(p, seen);
+    await uncache(page, list);
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    // Two tries of the list go by on the waiting screen.
+    await page.waitForTimeout(5000);
+    expect(await page.locator('.keyboard').count()).toBe(0);
+    expect(seen.lines.filter((line) => line.startsWith('The game could not start'))).toHaveLength(1);
+
+    await copyOf(join(v1, 'assets', list), join(cut, 'assets', list));
+    await page.waitForSelector('.keyboard', { timeout: 10_000 });
+    await playWords(page, otherWords(1));
+    expect(await judgedTiles(page)).toBe(5);
+    expect(seen.errors).toEqual([]);
+  });
+});
