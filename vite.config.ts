@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { wordListsVersionDefine } from './tools/word_lists/lists_version';
 
 // The e2e build (browser tests) also carries the test-only pages under tests/browser/pages.
 const e2eInputs = {
@@ -77,6 +78,7 @@ const csp: Plugin = {
 
 export default defineConfig(({ mode }) => ({
   plugins: [preact(), pwa, csp],
+  define: wordListsVersionDefine(),
   server: { host: '127.0.0.1' },
   build: {
     target: 'es2022',

@@ -62,13 +62,17 @@ function judgedTiles(page: Page): Promise<number> {
   return page.locator('.board .tile.tile-s1, .board .tile.tile-s2, .board .tile.tile-s3').count();
 }
 
-/** Presses PLAY and plays a guess, which comes out judged (after the day's guesses replayed). */
-async function playOneGuess(page: Page): Promise<void> {
+/**
+ * Presses PLAY and plays a guess, which comes out judged after the day's guesses replayed;
+ * returns the tiles the replay judged.
+ */
+async function playOneGuess(page: Page): Promise<number> {
   await page.getByRole('button', { name: 'PLAY' }).tap();
   await page.waitForSelector('.keyboard');
-  const before = await judgedTiles(page);
+  const replayed = await judgedTiles(page);
   await playWords(page, otherWords(1));
-  expect(await judgedTiles(page)).toBe(before + 5);
+  expect(await judgedTiles(page)).toBe(replayed + 5);
+  return replayed;
 }
 
 /** Takes a built file out of every cache of the page's origin. */
@@ -96,8 +100,9 @@ describe('a new version', () => {
     expect(await build(again)).toBe(1);
     await again.close();
 
+    // The two versions carry the same word lists: the day's guess replays on the new one.
     const next = await launch(p, seen);
-    await playOneGuess(next);
+    expect(await playOneGuess(next)).toBe(5);
     expect(await build(next)).toBe(2);
     expect(seen.errors).toEqual([]);
   });
