@@ -10,12 +10,21 @@ function serviceWorkers(): ServiceWorkerContainer | undefined {
   return (globalThis.navigator as Navigator | undefined)?.serviceWorker;
 }
 
+/** The page's registration; none when the browser cannot tell (its storage blocked, say). */
+async function installed(): Promise<ServiceWorkerRegistration | undefined> {
+  try {
+    return await serviceWorkers()?.getRegistration();
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Whether a newer version than the running one has been installed and waits. Asks the server for
  * the newest worker on the way, so a long-open page learns of a version put up since it started.
  */
 export async function newVersionWaiting(): Promise<boolean> {
-  const registration = await serviceWorkers()?.getRegistration();
+  const registration = await installed();
   if (!registration) return false;
   // Offline, or the server down: what is installed already is the answer.
   await registration.update().catch(() => undefined);
@@ -30,7 +39,7 @@ export async function newVersionWaiting(): Promise<boolean> {
 export async function reloadIntoCurrentVersion(): Promise<void> {
   const workers = serviceWorkers();
   if (!workers?.controller && !navigator.onLine) return;
-  const waiting = (await workers?.getRegistration())?.waiting;
+  const waiting = (await installed())?.waiting;
   if (workers && waiting) {
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, takeOverMs);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { buildMarked, copyOf, swappableServer, type SwappableServer } from './app_versions';
 import { home, otherWords, phone, pick, playWords, usePhones, type Phone } from './shell_phone';
 
@@ -15,8 +15,7 @@ let server: SwappableServer;
 
 usePhones();
 beforeAll(async () => {
-  await buildMarked(1, v1);
-  await buildMarked(2, v2);
+  await Promise.all([buildMarked(1, v1), buildMarked(2, v2)]);
   server = await swappableServer(v1);
 }, 120_000);
 afterAll(async () => {
@@ -92,6 +91,14 @@ describe('a new version', () => {
     const seen = { errors: [] as string[], lines: [] as string[] };
     watch(p.page, seen);
     await firstVisit(p);
+    // Every language and length plays offline from here on: all list files are kept.
+    const lists = (await readdir(join(v1, 'assets'))).filter((name) => /^(palavras|entries)_/.test(name));
+    const offline = await launch(p, seen);
+    await p.context.setOffline(true);
+    expect(await offline.evaluate((names) => Promise.all(names.map(async (name) => (await fetch(`assets/${name}`)).ok)), lists))
+      .toEqual(lists.map(() => true));
+    await p.context.setOffline(false);
+    await offline.close();
 
     server.serve(v2);
     const again = await launch(p, seen);
@@ -104,6 +111,30 @@ describe('a new version', () => {
     const next = await launch(p, seen);
     expect(await playOneGuess(next)).toBe(5);
     expect(await build(next)).toBe(2);
+    expect(seen.errors).toEqual([]);
+  });
+});
+
+describe("the play screen's file gone from the cache and the server", () => {
+  it('makes PLAY reload into the version that waits, whose game then starts', async () => {
+    server.serve(v1);
+    const p = await phone({ settings: { adsLoad: false } });
+    const seen = { errors: [] as string[], lines: [] as string[] };
+    watch(p.page, seen);
+    await firstVisit(p);
+
+    server.serve(v2);
+    const page = await launch(p, seen);
+    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+    const screen = (await readdir(join(v1, 'assets'))).find((name) => /^game_page-.*\.js$/.test(name))!;
+    await uncache(page, screen);
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await reloaded;
+    await home(page);
+    await playOneGuess(page);
+    expect(await build(page)).toBe(2);
+    expect(seen.lines.filter((line) => line.startsWith('The play screen could not load'))).toHaveLength(1);
     expect(seen.errors).toEqual([]);
   });
 });
@@ -121,9 +152,16 @@ describe('a word list that is gone from the cache and the server', () => {
     await rm(join(cut, 'assets', list));
     const page = await launch(p, seen);
     await uncache(page, list);
+    // Each request for the list ends once: finished (with a 404) or failed.
+    let tries = 0;
+    const count = (request: Request) => {
+      if (request.url().endsWith(list)) tries += 1;
+    };
+    page.on('requestfinished', count);
+    page.on('requestfailed', count);
     await page.getByRole('button', { name: 'PLAY' }).tap();
-    // Two tries of the list go by on the waiting screen.
-    await page.waitForTimeout(5000);
+    // The first try and two more go by on the waiting screen.
+    await expect.poll(() => tries, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
     expect(await page.locator('.keyboard').count()).toBe(0);
     expect(seen.lines.filter((line) => line.startsWith('The game could not start'))).toHaveLength(1);
 
