@@ -24,7 +24,12 @@ afterAll(async () => {
 });
 
 /** What the app's pages of a phone reported as page errors, and the debug lines they wrote. */
-function watch(page: Page, seen: { errors: string[]; lines: string[] }): Page {
+interface Seen {
+  readonly errors: string[];
+  readonly lines: string[];
+}
+
+function watch(page: Page, seen: Seen): Page {
   page.on('pageerror', (error) => seen.errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'debug') seen.lines.push(message.text());
@@ -33,24 +38,40 @@ function watch(page: Page, seen: { errors: string[]; lines: string[] }): Page {
 }
 
 /** Opens the app in a new tab of the phone and waits for its home page. */
-async function launch(p: Phone, seen: { errors: string[]; lines: string[] }): Promise<Page> {
+async function launch(p: Phone, seen: Seen): Promise<Page> {
   const page = watch(await p.context.newPage(), seen);
   await page.goto(server.url + '/');
   await home(page);
   return page;
 }
 
-/** The first visit: the worker takes control, and a Spanish game of five letters is played once. */
-async function firstVisit(p: Phone): Promise<void> {
-  await p.page.goto(server.url + '/');
-  await home(p.page);
-  await p.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  await pick(p.page, 0, 'Spanish');
-  await pick(p.page, 1, '5 Letters');
-  await pick(p.page, 2, 'Normal');
-  await p.page.getByRole('button', { name: 'PLAY' }).tap();
-  await p.page.waitForSelector('.keyboard');
-  await p.page.close();
+/**
+ * A phone that has visited the app served from `folder` once: the worker took control, and a
+ * Spanish game of five letters was opened.
+ */
+async function visitedPhone(folder: string): Promise<{ p: Phone; seen: Seen }> {
+  server.serve(folder);
+  const p = await phone({ settings: { adsLoad: false } });
+  const seen: Seen = { errors: [], lines: [] };
+  const page = watch(p.page, seen);
+  await page.goto(server.url + '/');
+  await home(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await pick(page, 0, 'Spanish');
+  await pick(page, 1, '5 Letters');
+  await pick(page, 2, 'Normal');
+  await page.getByRole('button', { name: 'PLAY' }).tap();
+  await page.waitForSelector('.keyboard');
+  await page.close();
+  return { p, seen };
+}
+
+/** Puts version 2 on the server and opens the app again, up to its worker waiting. */
+async function launchWhileV2Installs(p: Phone, seen: Seen): Promise<Page> {
+  server.serve(v2);
+  const page = await launch(p, seen);
+  await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+  return page;
 }
 
 function build(page: Page): Promise<unknown> {
@@ -86,11 +107,7 @@ function uncache(page: Page, file: string): Promise<void> {
 
 describe('a new version', () => {
   it('waits while the old one plays, and runs from the next launch', async () => {
-    server.serve(v1);
-    const p = await phone({ settings: { adsLoad: false } });
-    const seen = { errors: [] as string[], lines: [] as string[] };
-    watch(p.page, seen);
-    await firstVisit(p);
+    const { p, seen } = await visitedPhone(v1);
     // Every language and length plays offline from here on: all list files are kept.
     const lists = (await readdir(join(v1, 'assets'))).filter((name) => /^(palavras|entries)_/.test(name));
     const offline = await launch(p, seen);
@@ -100,9 +117,7 @@ describe('a new version', () => {
     await p.context.setOffline(false);
     await offline.close();
 
-    server.serve(v2);
-    const again = await launch(p, seen);
-    await again.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+    const again = await launchWhileV2Installs(p, seen);
     await playOneGuess(again);
     expect(await build(again)).toBe(1);
     await again.close();
@@ -117,15 +132,8 @@ describe('a new version', () => {
 
 describe("the play screen's file gone from the cache and the server", () => {
   it('makes PLAY reload into the version that waits, whose game then starts', async () => {
-    server.serve(v1);
-    const p = await phone({ settings: { adsLoad: false } });
-    const seen = { errors: [] as string[], lines: [] as string[] };
-    watch(p.page, seen);
-    await firstVisit(p);
-
-    server.serve(v2);
-    const page = await launch(p, seen);
-    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+    const { p, seen } = await visitedPhone(v1);
+    const page = await launchWhileV2Installs(p, seen);
     const screen = (await readdir(join(v1, 'assets'))).find((name) => /^game_page-.*\.js$/.test(name))!;
     await uncache(page, screen);
     const reloaded = page.waitForEvent('load');
@@ -142,11 +150,7 @@ describe("the play screen's file gone from the cache and the server", () => {
 describe('a word list that is gone from the cache and the server', () => {
   it('is asked for again while the play screen waits, with one line in the log, and the game then starts', async () => {
     const cut = await copyOf(v1, join(folder, 'cut'));
-    server.serve(cut);
-    const p = await phone({ settings: { adsLoad: false } });
-    const seen = { errors: [] as string[], lines: [] as string[] };
-    watch(p.page, seen);
-    await firstVisit(p);
+    const { p, seen } = await visitedPhone(cut);
 
     const list = (await readdir(join(cut, 'assets'))).find((name) => /^palavras_5_es-/.test(name))!;
     await rm(join(cut, 'assets', list));
