@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { wordListsVersionDefine } from './tools/word_lists/lists_version';
 
 // The e2e build (browser tests) also carries the test-only pages under tests/browser/pages.
 const e2eInputs = {
@@ -12,8 +13,10 @@ const e2eInputs = {
 // Installable, and playable offline after the first visit: the service worker precaches the app,
 // its images and every word-list chunk. It registers from a file of its own, which the page's
 // Content-Security-Policy allows.
+// A new version's worker installs beside the running one and waits: a running page keeps its own
+// version's chunks until it is reloaded (the next launch, or a reload from the home page).
 const pwa = VitePWA({
-  registerType: 'autoUpdate',
+  registerType: 'prompt',
   injectRegister: 'script',
   // The icons are among the images the glob below takes.
   includeManifestIcons: false,
@@ -43,8 +46,10 @@ const pwa = VitePWA({
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // The pages are static: a query (as on the test pages) reads the same precached file.
     ignoreURLParametersMatching: [/./],
+    // The first visit's page is taken under control at once, so it plays offline; a later worker
+    // activates only once no page of the older version is left (or one asks it to, see app_update).
     clientsClaim: true,
-    skipWaiting: true,
+    skipWaiting: false,
     cleanupOutdatedCaches: true,
   },
 });
@@ -75,6 +80,7 @@ const csp: Plugin = {
 
 export default defineConfig(({ mode }) => ({
   plugins: [preact(), pwa, csp],
+  define: wordListsVersionDefine(),
   server: { host: '127.0.0.1' },
   build: {
     target: 'es2022',

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { wordListsVersionDefine } from './tools/word_lists/lists_version';
 import preact from '@preact/preset-vite';
 
 // Unit tests: game logic and records without a browser. Dates are pinned to one zone;
@@ -6,6 +7,7 @@ import preact from '@preact/preset-vite';
 process.env.TZ = 'America/Sao_Paulo';
 
 export default defineConfig({
+  define: wordListsVersionDefine(),
   plugins: [preact()],
   test: {
     include: ['tests/unit/**/*.test.ts', 'tests/unit/**/*.test.tsx'],

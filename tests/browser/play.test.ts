@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { listsVersionKey, wordListsVersion } from '../../src/app/core/database/lists_version';
 import { drawHiddenWords } from '../../src/app/pages/game/analysis/daily_words';
 import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
 import { loadWordLists } from '../../src/app/pages/game/data/word_lists';
@@ -249,6 +250,7 @@ describe('the layout at 360 × 780', () => {
         const words = otherWords(2, mode, boards);
         await seedStorage(context, {
           lastDatePlayed: '2024-07-05 09:00:00.000',
+          [listsVersionKey]: wordListsVersion,
           [`${spanish}${mode}${boards * 10 + 1}`]: words[0],
           [`${spanish}${mode}${boards * 10 + 2}`]: words[1],
         });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gzipSync } from 'node:zlib';
+import type { Route } from 'playwright-core';
 import { baseUrl, screenshot, seedStorage } from './harness';
 import { dateText, day, home, open, otherWords, pause, phone, pick, playWords, spanishFiveOne, startAt, usePhones } from './shell_phone';
 
@@ -80,6 +81,33 @@ describe('loading', () => {
     });
     const page = await open(p);
     await home(page);
+  });
+
+  it('asks for the play screen and its word lists at once', async () => {
+    const p = await phone({ serviceWorkers: 'block' });
+    await seedStorage(p.context, spanishFiveOne);
+    // Each response is held until both kinds have been asked for, or for three seconds: asked one
+    // after the other, the first is let through only at its deadline.
+    const asked = new Set<string>();
+    let bothAsked = (): void => undefined;
+    const both = new Promise<boolean>((resolve) => {
+      bothAsked = () => resolve(true);
+    });
+    const heldTogether: boolean[] = [];
+    const hold = (kind: string) => async (route: Route) => {
+      asked.add(kind);
+      if (asked.size === 2) bothAsked();
+      heldTogether.push(await Promise.race([both, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3000))]));
+      await route.continue();
+    };
+    await p.page.route(/\/game_page-[\w-]+\.js$/, hold('screen'));
+    await p.page.route(/\/(palavras|entries)_5_es[\w-]*\.js$/, hold('lists'));
+    const page = await open(p);
+    await home(page);
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await page.waitForSelector('.keyboard');
+    expect(heldTogether.length).toBeGreaterThanOrEqual(2);
+    expect(heldTogether.every((together) => together)).toBe(true);
   });
 
   it('plays with the network off after the first visit', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { listsVersionKey, wordListsVersion } from '../../src/app/core/database/lists_version';
 import type { BuildContext } from '../../src/platform/build_context';
 import type { StoreValue } from '../../src/platform/key_value_store';
 
@@ -299,7 +300,8 @@ describe('guess submission and verdicts', () => {
     const g = await startGame({ boards: 1, hidden: ['CASA'] });
     const set = vi.spyOn(g.store, 'set');
     await g.play('MESA');
-    expect(set.mock.calls).toEqual([['lastDatePlayed', '2024-03-09 10:00:00.000'], ['3111', 'MESA']]);
+    expect(set.mock.calls).toEqual([
+      ['lastDatePlayed', '2024-03-09 10:00:00.000'], [listsVersionKey, wordListsVersion], ['3111', 'MESA']]);
     expect(g.records.listOfWords[2][0].get(11)).toBe('MESA');
   });
 
@@ -505,7 +507,7 @@ describe('replay of the day', () => {
   it('asks again for word lists that did not arrive, and then starts the game', async () => {
     injected.failedLoads = 2;
     const g = await startGame({ boards: 1, hidden: ['CASAS'] });
-    expect(g.lines.filter((line) => line.startsWith('The game could not start'))).toHaveLength(2);
+    expect(g.lines.filter((line) => line.startsWith('The game could not start'))).toHaveLength(1);
     expect([g.state.historyLoaded, g.state.board.length]).toEqual([true, 1]);
     await g.play('PERRO');
     expect(g.marks(0, 0)).not.toBe('-----');

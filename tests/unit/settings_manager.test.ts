@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { listsVersionKey, wordListsVersion } from '../../src/app/core/database/lists_version';
 import { freshRecords } from './records_fixture';
 
 afterEach(() => {
@@ -164,14 +165,15 @@ describe("today's guesses", () => {
     await data.setPositionWord('1111', 'CASA');
     r.setTime(new Date(2024, 2, 9, 11));
     await data.setPositionWord('1112', 'MESA');
-    expect(written).toEqual(['lastDatePlayed', '1111', '1112']);
+    expect(written).toEqual(['lastDatePlayed', listsVersionKey, '1111', '1112']);
     expect(r.store.get('lastDatePlayed')).toBe('2024-03-09 10:20:30.045');
     expect(r.settings).toMatchObject({ lastDatePlayed: '2024-03-09 10:20:30.045', lastDatePlayedSaved: true });
     expect(r.lines).toEqual(['1111+CASA', '1112+MESA']);
   });
 
   it('keeps the guesses on the same calendar day and writes no new date', async () => {
-    const r = await freshRecords({ lastDatePlayed: '2024-03-09 00:00:01.000123', 1111: 'CASA' }, new Date(2024, 2, 9, 23, 59));
+    const r = await freshRecords({ lastDatePlayed: '2024-03-09 00:00:01.000123', [listsVersionKey]: wordListsVersion, 1111: 'CASA' },
+      new Date(2024, 2, 9, 23, 59));
     const data = new r.UserMainData();
     await data.getAllWords();
     await data.getLastDatePlayed();
@@ -236,7 +238,7 @@ describe('the day check of a long run', () => {
     await r.checkDayChange(data);
     expect(checks).toHaveBeenCalledTimes(2);
     expect(r.lines.filter((line) => line === 'removido123')).toHaveLength(360);
-    expect(r.store.entries()).toEqual({});
+    expect(r.store.entries()).toEqual({ [listsVersionKey]: wordListsVersion });
     expect(r.settings).toMatchObject({ lastDatePlayed: null, lastDatePlayedSaved: false });
     await data.setPositionWord('1111', 'NOVA');
     expect(r.store.get('lastDatePlayed')).toBe('2024-03-10 00:01:00.000');

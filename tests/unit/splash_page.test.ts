@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../src/platform/build_context';
 import type { DialogHost } from '../../src/platform/dialogs';
 import type { StoreValue } from '../../src/platform/key_value_store';
+import { listsVersionKey, wordListsVersion } from '../../src/app/core/database/lists_version';
 import { freshRecords } from './records_fixture';
 
 // The loading page's chain over an in-memory store: the loads, the shortest wait, the day check
@@ -29,6 +30,8 @@ async function startLoading(entries: Record<string, StoreValue>) {
 }
 
 const today = '2024-05-10 08:30:00.000';
+/** Today's guesses were made with the lists of this build. */
+const theseLists = { [listsVersionKey]: wordListsVersion };
 const yesterday = '2024-05-09 22:00:00.000';
 
 beforeEach(() => {
@@ -43,7 +46,7 @@ afterEach(() => {
 describe('the loading page', () => {
   it('loads the records and opens the home page one second after it started', async () => {
     const { navigator, settings, listOfWords, listOfPoints } = await startLoading({
-      idiom: 2, mode: 1, challenge: 3, showConcludedWords: false, lastDatePlayed: today, 2111: 'LAMP', '2114P': 5,
+      idiom: 2, mode: 1, challenge: 3, showConcludedWords: false, lastDatePlayed: today, ...theseLists, 2111: 'LAMP', '2114P': 5,
     });
     await vi.advanceTimersByTimeAsync(999);
     expect(navigator.top?.route.name).toBe('splash');
@@ -86,7 +89,7 @@ describe('coming back to the front', () => {
   }
 
   it('on another day removes the last day guesses, and the next guess dates itself again', async () => {
-    const loading = await startLoading({ lastDatePlayed: today, 2111: 'LAMP' });
+    const loading = await startLoading({ lastDatePlayed: today, ...theseLists, 2111: 'LAMP' });
     await vi.advanceTimersByTimeAsync(1000);
     const { settings, listOfWords, store, UserMainData } = loading;
     // A guess of the first day, saved in this run.

@@ -1,6 +1,7 @@
 import { now } from '../../../platform/clock';
 import { debugPrint } from '../../../platform/debug';
 import { defaultStore, type KeyValueStore, type StoreValue } from '../../../platform/key_value_store';
+import { guessesMadeWithTheseLists, listsVersionKey, wordListsVersion } from './lists_version';
 
 // The player's records: the choices, the day's guesses, the wins by tries and the streaks,
 // kept in the key-value store and, once loaded at start, in the tables below.
@@ -272,9 +273,10 @@ export class UserMainData {
     const text = dateText(now());
     settings.lastDatePlayed = text;
     await this.storage.set('lastDatePlayed', text);
+    await this.storage.set(listsVersionKey, wordListsVersion);
   }
 
-  /** The day check: on another calendar day than the stored one, every stored guess goes. */
+  /** The day check: on another calendar day than the stored one, or other word lists, every stored guess goes. */
   async getLastDatePlayed(): Promise<void> {
     const value = this.storage.get('lastDatePlayed');
     if (value === undefined) return;
@@ -286,8 +288,11 @@ export class UserMainData {
     } else {
       settings.lastDatePlayed = text;
       const today = now();
-      if (stored.year === today.getFullYear() && stored.month === today.getMonth() + 1 &&
-        stored.day === today.getDate()) return;
+      const sameDay = stored.year === today.getFullYear() && stored.month === today.getMonth() + 1 &&
+        stored.day === today.getDate();
+      // Guesses made with other word lists belong to other words: as for another day, they go.
+      if (sameDay && guessesMadeWithTheseLists(this.storage)) return;
+      if (sameDay) debugPrint('Guesses of other word lists, taken as another day');
     }
     await this.removeAllWords();
     await this.storage.remove('lastDatePlayed');

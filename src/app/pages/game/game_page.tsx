@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { newVersionWaiting, reloadIntoCurrentVersion } from '../../../platform/app_update';
 import type { BuildContext } from '../../../platform/build_context';
 import { now } from '../../../platform/clock';
 import { debugPrint } from '../../../platform/debug';
@@ -122,16 +123,21 @@ export class _GamePageState extends ScreenState {
    * long-open app does not replay yesterday's guesses on today's words), and the word lists.
    */
   private async prepareGame(drawAndBuild: () => void): Promise<boolean> {
-    for (;;) {
+    for (let attempt = 1; ; attempt++) {
       try {
         await checkDayChange(this.userMainData);
         await loadWordLists(settings.idiomOption, settings.modeOption);
         break;
       } catch (error) {
         // A word list that did not arrive (a first visit on a bad network) is asked for again
-        // while the player waits on the screen.
-        debugPrint(`The game could not start: ${String(error)}`);
+        // while the player waits on the screen; the failure is told once, not at every try.
+        if (attempt === 1) debugPrint(`The game could not start: ${String(error)}`);
         if (!this.mounted) return false;
+        // A newer version brings its own lists; with no board drawn yet, moving to it loses nothing.
+        if (await newVersionWaiting()) {
+          await reloadIntoCurrentVersion();
+          return false;
+        }
         await new Promise((resolve) => setTimeout(resolve, startRetryMs));
         if (!this.mounted) return false;
       }

@@ -3,6 +3,7 @@ import { LocaleProvider } from '../../../generated/l10n';
 import type { BuildContext } from '../../../platform/build_context';
 import { debugPrint } from '../../../platform/debug';
 import type { InterstitialAd } from '../../../platform/ads';
+import { reloadIntoCurrentVersion } from '../../../platform/app_update';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
 import { SettingsGlyph } from '../../core/common/glyphs';
@@ -18,6 +19,7 @@ import {
 import { UserMainData, settings } from '../../core/database/settings_manager';
 import { bannerState, initBannerAd, loadInterstitialAd } from '../../core/google_ads/ads_loading';
 import { adsState } from '../../core/google_ads/google_ads_settings';
+import { loadWordLists } from '../game/data/word_lists';
 import { verificaRateApp } from '../options/dialog_rate_app';
 import { optionsRoute } from '../options/options_page';
 import { DropDown } from './drop_down';
@@ -157,11 +159,20 @@ export class _HomePageState extends ScreenState {
     try {
       const { idiomOption, modeOption, challengeOption } = settings;
       setFieldsSize(context, challengeOption, modeOption);
-      // The play screen (and the word lists behind it) load only when a game starts.
-      const [{ GamePage }] = await Promise.all([
-        import('../game/game_page'),
-        new UserMainData().setLastPlayedOptions(challengeOption, idiomOption, modeOption),
-      ]);
+      // The play screen and its word lists load only when a game starts, and together: one round
+      // trip, not two. The play screen waits for the lists itself, and reports their failure.
+      loadWordLists(idiomOption, modeOption).catch(() => undefined);
+      const screen = import('../game/game_page');
+      await new UserMainData().setLastPlayedOptions(challengeOption, idiomOption, modeOption);
+      let GamePage: typeof import('../game/game_page').GamePage;
+      try {
+        ({ GamePage } = await screen);
+      } catch (error) {
+        // No game is open: reloading loses nothing and brings the files of the version installed.
+        debugPrint(`The play screen could not load: ${String(error)}`);
+        await reloadIntoCurrentVersion();
+        return;
+      }
       if (!this.mounted) return;
       await context.navigator.push({ name: 'game', build: () => <GamePage /> });
     } finally {
