@@ -267,12 +267,12 @@ export class UserMainData {
    * is today's: then the older guesses go first.
    */
   async setPositionWord(key: string, word: string, drawnAt: Date = now()): Promise<boolean> {
-    if (this.storage.get(key) !== undefined) return false;
     const storedDay = this.storedGuessesDay();
     if (storedDay !== undefined && storedDay !== midnightText(drawnAt)) {
       if (midnightText(drawnAt) !== midnightText(now())) return false;
       await this.getLastDatePlayed();
     }
+    if (this.storage.get(key) !== undefined) return false;
     await this.setLastDatePlayed(drawnAt);
     await this.storage.set(key, word);
     debugPrint(`${key}+${word}`);
