@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, screenshot, seedStorage } from './harness';
 import {
-  dateText, day, hiddenWords, home, localDay, open, otherWords, phone, play, playWords, rows, spanishFiveOne, startAt,
-  stored, usePhones, type Phone,
+  dateText, day, hiddenWords, home, localDay, open, otherWords, phone, play as playOn, playWords as playWordsOn, rows,
+  spanishFiveOne, startAt, stored, usePhones, type Phone,
 } from './shell_phone';
 
 // Two tabs of the app in one browser profile: each shows and builds on what the other stored.
@@ -22,10 +22,20 @@ async function secondTab(p: Phone): Promise<Page> {
   return page;
 }
 
-async function goHome(page: Page): Promise<void> {
+/** An action on the tab brought to the front: a hidden tab draws no frames, so taps on it would wait. */
+function inFront<A extends unknown[]>(action: (page: Page, ...args: A) => Promise<void>) {
+  return async (page: Page, ...args: A): Promise<void> => {
+    await page.bringToFront();
+    await action(page, ...args);
+  };
+}
+
+const play = inFront(playOn);
+const playWords = inFront(playWordsOn);
+const goHome = inFront(async (page) => {
   await page.getByRole('button', { name: 'Home' }).tap();
   await home(page);
-}
+});
 
 /** The hidden words of 5 and 6 July and two other words, once the lists are loaded. */
 function words() {
@@ -89,6 +99,8 @@ describe('two tabs', () => {
       await playWords(b, [hidden]);
       await expect.poll(() => rows(a).then((texts) => texts.slice(0, 3))).toEqual([wrong, hidden, '_____']);
       await a.waitForSelector('.result-dialog');
+      // Both dialogs chart the one win, at two tries.
+      for (const tab of [a, b]) expect(await tab.locator('.result-chart-row').nth(1).textContent()).toBe('21');
       expect([await stored(a, '3212'), await stored(a, '3212P'), await stored(a, '321')]).toEqual([hidden, 1, 1]);
       await screenshot(a, `records_tabs_one_game_${playing ? 'playing' : 'home'}`);
       expect(p.errors).toEqual([]);

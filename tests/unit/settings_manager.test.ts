@@ -188,8 +188,10 @@ describe("today's guesses", () => {
     ['the same day of another year', '2023-03-09 08:00:00.000', new Date(2024, 2, 9, 12)],
     ['an unreadable date', 'yesterday', new Date(2024, 2, 9, 12)],
     ['a date of the wrong type', 20240309, new Date(2024, 2, 9, 12)],
-  ] as [string, string | number, Date][])('removes all 360 guess keys on %s', async (_case, stored, at) => {
-    const r = await freshRecords({ lastDatePlayed: stored, 1111: 'CASA', 4349: 'LIVRE', idiom: 1, '111L': 'x' }, at);
+    ['no date at all (an unreadable one reads as none)', undefined, new Date(2024, 2, 9, 12)],
+  ] as [string, string | number | undefined, Date][])('removes all 360 guess keys on %s', async (_case, stored, at) => {
+    const date: Record<string, string | number> = stored === undefined ? {} : { lastDatePlayed: stored };
+    const r = await freshRecords({ ...date, 1111: 'CASA', 4349: 'LIVRE', idiom: 1, '111L': 'x' }, at);
     const data = new r.UserMainData();
     await data.getAllWords();
     const removed: string[] = [];

@@ -261,22 +261,24 @@ export class UserMainData {
   // Today's guesses and the day change
 
   /**
-   * Stores a live guess of a game whose words were drawn on `drawnAt`, dating the stored guesses
-   * first when none are. The store holds one day's guesses, so it refuses (false) a slot that
-   * another tab has filled and a game of another day than the stored guesses', unless that game
-   * is today's: then the older guesses go first.
+   * Whether a live guess of a game whose words were drawn on `drawnAt` may go into the slot of the
+   * key. The store holds one day's guesses: not into a slot another tab has filled, nor for a game
+   * of another day than the stored guesses', unless that game is today's: then the older guesses go.
    */
-  async setPositionWord(key: string, word: string, drawnAt: Date = now()): Promise<boolean> {
+  async canStoreGuess(key: string, drawnAt: Date = now()): Promise<boolean> {
     const storedDay = this.storedGuessesDay();
     if (storedDay !== undefined && storedDay !== midnightText(drawnAt)) {
       if (midnightText(drawnAt) !== midnightText(now())) return false;
       await this.getLastDatePlayed();
     }
-    if (this.storage.get(key) !== undefined) return false;
+    return this.storage.get(key) === undefined;
+  }
+
+  /** Stores a live guess of the game drawn on `drawnAt`, dating the stored guesses first when none are. */
+  async setPositionWord(key: string, word: string, drawnAt: Date = now()): Promise<void> {
     await this.setLastDatePlayed(drawnAt);
     await this.storage.set(key, word);
     debugPrint(`${key}+${word}`);
-    return true;
   }
 
   /**

@@ -324,23 +324,24 @@ export class _GamePageState extends ScreenState {
     if (this.historyLoaded) {
       const slot = wordPosition(challenge, gameGlobals.activeRow + 1);
       const guess = lead.wordString;
-      let stored = true;
-      try {
-        stored = await this.userMainData.setPositionWord(positionWordKey(idiom, mode, slot), guess, this.drawnAt);
-      } catch (error) {
-        // The guess stands in memory for this run; judging it keeps the game from hanging.
-        debugPrint(`The guess ${guess} could not be saved: ${String(error)}`);
-      }
-      if (!stored) {
+      const key = positionWordKey(idiom, mode, slot);
+      if (!(await this.userMainData.canStoreGuess(key, this.drawnAt))) {
         // Another tab played this row, or the stored guesses are of a later day: show what is stored.
         this.getAnotherGame();
         return;
       }
-      listOfWords[idiom - 1][mode - 1].set(slot, guess);
       // The win is recorded with the guess that decides it, before the reveal, so a reload or a
-      // closed tab during the reveal cannot lose it, and the stored guess keeps it from counting twice.
+      // closed tab during the reveal cannot lose it, and the stored guess keeps it from counting
+      // twice. The guess comes last: another tab starting again on it then shows the new records.
       if (this.statusBoard.every((unsolved, b) => !unsolved || foldedText(this.hiddenWords[b]) === foldedText(lead))) {
         await this._salvaOsPontosEAsDatas(gameGlobals.activeRow + 1);
+      }
+      listOfWords[idiom - 1][mode - 1].set(slot, guess);
+      try {
+        await this.userMainData.setPositionWord(key, guess, this.drawnAt);
+      } catch (error) {
+        // The guess stands in memory for this run; judging it keeps the game from hanging.
+        debugPrint(`The guess ${guess} could not be saved: ${String(error)}`);
       }
     }
 
