@@ -145,8 +145,8 @@ export class _GamePageState extends ScreenState {
   }
 
   /**
-   * Before a draw: the day check when the local date has changed since the last one (so a
-   * long-open app does not replay yesterday's guesses on today's words), and the word lists.
+   * Before a draw: the day check (so neither a long-open app nor another tab's game of another day
+   * replays its guesses on today's words), and the word lists.
    */
   private async prepareGame(drawAndBuild: () => void): Promise<boolean> {
     for (;;) {
