@@ -3,7 +3,7 @@ import type { BuildContext } from '../../src/platform/build_context';
 import type { StorageHost } from '../../src/platform/key_value_store';
 
 // Two tabs of the app over one localStorage play, reload (also during a reveal), go home and wait
-// in a seeded random order over several days; after every step the stored guesses, the wins by
+// in a seeded random order over about two weeks; after every step the stored guesses, the wins by
 // tries and the streaks equal those of a plain model of the same steps, in which the store holds
 // one day's games and each day's game counts once.
 
@@ -78,6 +78,8 @@ class Model {
   readonly streaks = new Map<number, { value: number; last: number }>();
   readonly screens: ({ boards: number; day: number } | null)[] = [null, null];
   wins = 0;
+  losses = 0;
+  private readonly won = new Set<string>();
 
   constructor(readonly today: () => number, readonly hidden: (day: number, boards: number) => string[]) {}
 
@@ -132,10 +134,13 @@ class Model {
     const words = [...(this.guesses.get(screen.boards) ?? []), word];
     this.guesses.set(screen.boards, words);
     if (hidden.every((h) => words.includes(h))) this.win(screen.boards, screen.day, words.length);
+    else if (words.length === screen.boards + 5) this.losses += 1;
     this.othersSee(tab, [screen.boards]);
   }
 
   private win(boards: number, day: number, tries: number): void {
+    expect(this.won.has(`${boards} ${day}`), 'a day counted twice').toBe(false);
+    this.won.add(`${boards} ${day}`);
     if (tries >= boards) {
       const slot = boards * 10 + tries;
       this.chart.set(slot, (this.chart.get(slot) ?? 0) + 1);
@@ -272,7 +277,7 @@ async function run(seed: number, steps: number) {
     } else {
       const shown = model.screens[t]!;
       const unsolved = hidden(shown.day, shown.boards).filter((h) => !model.shown(t).includes(h));
-      const word = random.next() < 0.45 && unsolved.length > 0 ? unsolved[0] : random.pick(injected.full).toUpperCase();
+      const word = random.next() < 0.25 && unsolved.length > 0 ? unsolved[0] : random.pick(injected.full).toUpperCase();
       const midReveal = random.next() < 0.1;
       action = `tab ${t} guesses ${word}${midReveal ? ' and reloads during the reveal' : ''}`;
       for (const letter of word) app.screen._onKeyTapped(letter);
@@ -292,12 +297,12 @@ async function run(seed: number, steps: number) {
   return { model, log };
 }
 
-describe('two tabs over five days', () => {
+describe('two tabs over a fortnight', () => {
   it.each([1, 2, 3])('keep the records of a plain model, seed %i', async (seed) => {
-    const { model, log } = await run(seed, 300);
+    const { model, log } = await run(seed, 400);
     // The sequence did what it is for.
-    expect(model.wins).toBeGreaterThan(3);
-    expect(log.some((line) => line.includes('midnight'))).toBe(true);
+    expect([model.wins > 3, model.losses > 0]).toEqual([true, true]);
+    expect(log.some((line) => line.includes('midnight')) && log.some((line) => line.includes('skip'))).toBe(true);
     expect(log.some((line) => line.includes('during the reveal'))).toBe(true);
   }, 60_000);
 });
