@@ -14,6 +14,11 @@ export interface KeyValueStore {
   get(key: string): StoreValue | undefined;
   set(key: string, value: StoreValue): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Calls the listener each time another tab has changed a key, once this view holds the change;
+   * the key is null when any key may have changed.
+   */
+  watch(listener: (key: string | null) => void): void;
 }
 
 /** Our entries' prefix in localStorage, so nothing else on the origin collides with them. */
@@ -47,6 +52,7 @@ function decodeStoreValue(raw: string): StoreValue | undefined {
 
 export class LocalStorageStore implements KeyValueStore {
   private readonly memory = new Map<string, StoreValue>();
+  private readonly watchers: ((key: string | null) => void)[] = [];
   private failureReported = false;
 
   constructor(private readonly host: StorageHost = window) {}
@@ -71,6 +77,10 @@ export class LocalStorageStore implements KeyValueStore {
     this.persist(() => this.host.localStorage.removeItem(storageKeyPrefix + key));
   }
 
+  watch(listener: (key: string | null) => void): void {
+    this.watchers.push(listener);
+  }
+
   private readAll(storage: Storage): void {
     this.memory.clear();
     for (let i = 0; i < storage.length; i++) {
@@ -93,11 +103,16 @@ export class LocalStorageStore implements KeyValueStore {
 
   /** Another tab changed the store: follow its change in our view. */
   private onStorage(event: StorageEvent): void {
+    let key: string | null = null;
     if (event.key === null) {
       this.persist(() => this.readAll(this.host.localStorage));
     } else if (event.key.startsWith(storageKeyPrefix)) {
-      this.take(event.key.slice(storageKeyPrefix.length), event.newValue);
+      key = event.key.slice(storageKeyPrefix.length);
+      this.take(key, event.newValue);
+    } else {
+      return;
     }
+    for (const watcher of this.watchers) watcher(key);
   }
 
   /**
@@ -143,6 +158,9 @@ export class MemoryStore implements KeyValueStore {
   async remove(key: string): Promise<void> {
     this.memory.delete(key);
   }
+
+  /** No other tab writes into this memory. */
+  watch(): void {}
 
   /** Every key and value held, in the order they were first written. */
   entries(): Record<string, StoreValue> {

@@ -1,20 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
-import { screenshot, seedStorage } from './harness';
-import { dateText, day, home, hour, open, otherWords, phone, pick, playWords, spanishFiveOne, startAt, stored, usePhones, type Phone } from './shell_phone';
+import { baseUrl, readRawStorage, screenshot, seedRawStorage, seedStorage } from './harness';
+import {
+  dateText, day, hiddenWords, home, hour, open, otherWords, phone, pick, play, playWords, rows, spanishFiveOne, startAt,
+  stored, submitWord, usePhones, type Phone,
+} from './shell_phone';
 
 // The player's records in the whole app: the day's guesses across reloads and days, and a phone
 // whose storage is blocked.
 
 usePhones();
-
-/** The rows of the one board as typed: accents folded, "_" for an empty cell. */
-function rows(page: Page): Promise<string[]> {
-  return page.$$eval('.board-row', (all) =>
-    all.map((row) => [...row.querySelectorAll('.tile')].map((tile) => tile.textContent || '_').join('')))
-    .then((texts) => texts.map(removerAcentos));
-}
 
 function debugLines(p: Phone): string[] {
   const lines: string[] = [];
@@ -22,14 +17,6 @@ function debugLines(p: Phone): string[] {
     if (message.type() === 'debug') lines.push(message.text());
   });
   return lines;
-}
-
-/** PLAY on the home page, once the play screen has slid in. */
-async function play(page: Page): Promise<void> {
-  await home(page);
-  await page.getByRole('button', { name: 'PLAY' }).tap();
-  await page.waitForSelector('.keyboard');
-  await page.waitForTimeout(600);
 }
 
 describe("the day's guesses", () => {
@@ -59,6 +46,78 @@ describe("the day's guesses", () => {
       .toEqual([undefined, undefined, undefined]);
     await screenshot(page, 'records_next_day');
     expect(p.errors).toEqual([]);
+  });
+});
+
+describe("a day's win", () => {
+  // The reveal of a five-letter guess takes 750 ms; the tab goes 200 ms into it.
+  it.each([
+    ['a reload', (page: Page) => page.reload().then(() => page)],
+    ['a closed tab', async (page: Page) => {
+      const again = await page.context().newPage();
+      await page.close();
+      await again.goto(baseUrl() + '/');
+      return again;
+    }],
+  ])('is kept through %s during its reveal', async (_case, leave) => {
+    const p = await phone();
+    await seedStorage(p.context, spanishFiveOne);
+    const page = await open(p);
+    await play(page);
+    const [hidden] = hiddenWords(2, 1);
+    await submitWord(page, hidden);
+    await page.waitForTimeout(200);
+    const back = await leave(page);
+    await play(back);
+    expect((await rows(back))[0]).toBe(hidden);
+    await back.waitForSelector('.result-dialog');
+    expect([await stored(back, '3211P'), await stored(back, '321'), await stored(back, '321L')])
+      .toEqual([1, 1, '2024-07-05 00:00:00.000']);
+  });
+
+  it('just after midnight is credited to the day of its words, whose guesses then go', async () => {
+    const p = await phone();
+    await seedStorage(p.context, { ...spanishFiveOne, 321: 5, '321L': '2024-07-04 00:00:00.000' });
+    await p.page.clock.setFixedTime(new Date('2024-07-05T23:59:00-03:00'));
+    const page = await open(p);
+    await play(page);
+    await p.page.clock.setFixedTime(new Date('2024-07-06T00:01:00-03:00'));
+    await playWords(page, hiddenWords(2, 1));
+    expect([await stored(page, '321'), await stored(page, '321L'), await stored(page, '3211P')])
+      .toEqual([6, '2024-07-05 00:00:00.000', 1]);
+
+    await page.reload();
+    await play(page);
+    expect((await rows(page))[0]).toBe('_____');
+    expect([await stored(page, '3211'), await stored(page, '321')]).toEqual([undefined, 6]);
+    expect(p.errors).toEqual([]);
+  });
+});
+
+describe('damaged stored guesses', () => {
+  // A guess after an empty slot: the day's hidden word, or another word.
+  it.each([['the winning word', 0], ['another word', 1]])('replay nothing after an empty slot: %s', async (_case, which) => {
+    const word = [...hiddenWords(2, 1), ...otherWords(1)][which];
+    const p = await phone();
+    await seedStorage(p.context, { ...spanishFiveOne, lastDatePlayed: dateText(startAt), 3212: word });
+    const page = await open(p);
+    for (let start = 0; start < 2; start++) {
+      await play(page);
+      expect((await rows(page)).slice(0, 2)).toEqual(['_____', '_____']);
+      await page.reload();
+    }
+    const keys = Object.keys(await readRawStorage(page)).filter((key) => /^vorbel:32\d\d|^vorbel:321/.test(key));
+    expect(keys).toEqual(['vorbel:3212']);
+  });
+
+  it.each([['invalid JSON', '{oops'], ['NaN', 'NaN']])('under an unreadable date (%s) count as another day', async (_case, raw) => {
+    const p = await phone();
+    await seedStorage(p.context, { ...spanishFiveOne, 3211: otherWords(1)[0] });
+    await seedRawStorage(p.context, { 'vorbel:lastDatePlayed': raw });
+    const page = await open(p);
+    await play(page);
+    expect((await rows(page))[0]).toBe('_____');
+    expect([await stored(page, '3211'), (await readRawStorage(page))['vorbel:lastDatePlayed']]).toEqual([undefined, undefined]);
   });
 });
 

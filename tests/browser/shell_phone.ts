@@ -124,9 +124,9 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 /** 5 July 2024 in São Paulo, the day of `startAt`. */
 export const localDay = new Date(2024, 6, 5, 12);
 
-/** The day's hidden Spanish words, as typed on the keyboard (the length's lists loaded beforehand). */
-export function hiddenWords(mode: number, boards: number): string[] {
-  return drawHiddenWords(localDay, boards, spanish, mode).words.map((word) => removerAcentos(word.wordString));
+/** A day's hidden Spanish words (5 July by default), as typed on the keyboard (the length's lists loaded beforehand). */
+export function hiddenWords(mode: number, boards: number, on: Date = localDay): string[] {
+  return drawHiddenWords(on, boards, spanish, mode).words.map((word) => removerAcentos(word.wordString));
 }
 
 /** Known Spanish words of the length (five letters by default) that can be typed and are none of the day's hidden words. */
@@ -141,13 +141,33 @@ export function otherWords(count: number, mode = 2, boards = 1): string[] {
   return words;
 }
 
+/** Types a word and presses ENTER, without waiting for its reveal. */
+export async function submitWord(page: Page, word: string): Promise<void> {
+  for (const letter of word) await page.getByRole('button', { name: letter, exact: true }).tap();
+  await page.getByRole('button', { name: 'Enter', exact: true }).tap();
+}
+
 /** Plays known words, each to the end of its reveal (150 ms a column). */
 export async function playWords(page: Page, words: readonly string[]): Promise<void> {
   for (const word of words) {
-    for (const letter of word) await page.getByRole('button', { name: letter, exact: true }).tap();
-    await page.getByRole('button', { name: 'Enter', exact: true }).tap();
+    await submitWord(page, word);
     await page.waitForTimeout(1000);
   }
+}
+
+/** The rows of the first board as typed: accents folded, "_" for an empty cell. */
+export function rows(page: Page): Promise<string[]> {
+  return page.$$eval('.game-board-column:first-child .board-row', (all) =>
+    all.map((row) => [...row.querySelectorAll('.tile')].map((tile) => tile.textContent || '_').join('')))
+    .then((texts) => texts.map(removerAcentos));
+}
+
+/** PLAY on the home page, once the play screen has slid in and replayed the day. */
+export async function play(page: Page): Promise<void> {
+  await home(page);
+  await page.getByRole('button', { name: 'PLAY' }).tap();
+  await page.waitForSelector('.keyboard');
+  await page.waitForTimeout(600);
 }
 
 /**

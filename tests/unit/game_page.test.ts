@@ -441,12 +441,15 @@ describe('win and loss', () => {
 describe('replay of the day', () => {
   it('replays an unfinished day without saving or counting, then row 4 takes input', async () => {
     const guesses = { 11: 'PERRO', 12: 'GATOS', 13: 'NUBES' };
-    const g = await startGame({ boards: 1, hidden: ['CASAS'], guesses, store: { 3211: 'PERRO', 3212: 'GATOS', 3213: 'NUBES' } });
+    const store = {
+      lastDatePlayed: '2024-03-09 08:00:00.000', [listsVersionKey]: wordListsVersion, 3211: 'PERRO', 3212: 'GATOS', 3213: 'NUBES',
+    };
+    const g = await startGame({ boards: 1, hidden: ['CASAS'], guesses, store });
     expect([g.marks(0, 0), g.marks(0, 1), g.marks(0, 2), g.marks(0, 3)]).toEqual(['xxxxx', 'xgxxg', 'xxxxg', '-----']);
     expect([g.game.gameGlobals.activeRow, g.column(), g.state.historyLoaded]).toEqual([3, 0, true]);
     expect([g.key('S'), g.key('A'), g.key('P')]).toEqual(['g', 'g', 'x']);
     expect(g.ads.adsState.interstitialCounter).toBe(2);
-    expect(Object.keys(g.store.entries()).sort()).toEqual(['3211', '3212', '3213']);
+    expect(Object.keys(g.store.entries()).sort()).toEqual(['3211', '3212', '3213', 'lastDatePlayed', listsVersionKey]);
   });
 
   it('gives the keyboard the same colours as live play of the same guesses', async () => {
@@ -513,13 +516,16 @@ describe('replay of the day', () => {
     expect(g.marks(0, 0)).not.toBe('-----');
   });
 
-  it('plays on past midnight without storing guesses that would replay on the new day', async () => {
+  it('plays on past midnight, storing the guesses under their own day so they never replay on the new day', async () => {
     const g = await startGame({ boards: 1, hidden: ['CASAS'] });
     await g.play('PERRO');
     g.setTime(new Date(2024, 2, 10, 0, 5));
     await g.play('GATOS');
     expect(g.marks(0, 1)).not.toBe('-----');
-    expect(g.records.listOfWords[2][1].get(12)).toBe('');
+    expect([g.store.entries()['3212'], g.store.entries().lastDatePlayed]).toEqual(['GATOS', '2024-03-09 10:00:00.000']);
+    g.state.getAnotherGame();
+    await vi.runAllTimersAsync();
+    expect(g.marks(0, 0)).toBe('-----');
     expect(g.store.entries()['3212']).toBeUndefined();
   });
 });

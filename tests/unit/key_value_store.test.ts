@@ -138,6 +138,8 @@ describe('LocalStorageStore', () => {
     const b = tab(storage);
     await a.store.load();
     await b.store.load();
+    const told: (string | null)[] = [];
+    b.store.watch((key) => told.push(key));
     await a.store.set('1111', 'CASA');
     await b.store.set('2111', 'WORD');
     await a.store.set('idiom', 1);
@@ -157,5 +159,7 @@ describe('LocalStorageStore', () => {
     storage.items.set('vorbel:mode', '2');
     b.changed(null, null);
     expect([b.store.get('2111'), b.store.get('idiom'), b.store.get('mode')]).toEqual([undefined, undefined, 2]);
+    // Each change is told once the view holds it; others' keys are not.
+    expect(told).toEqual(['1111', 'idiom', '1111', null]);
   });
 });

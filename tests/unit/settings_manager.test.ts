@@ -190,8 +190,10 @@ describe("today's guesses", () => {
     ['the same day of another year', '2023-03-09 08:00:00.000', new Date(2024, 2, 9, 12)],
     ['an unreadable date', 'yesterday', new Date(2024, 2, 9, 12)],
     ['a date of the wrong type', 20240309, new Date(2024, 2, 9, 12)],
-  ] as [string, string | number, Date][])('removes all 360 guess keys on %s', async (_case, stored, at) => {
-    const r = await freshRecords({ lastDatePlayed: stored, 1111: 'CASA', 4349: 'LIVRE', idiom: 1, '111L': 'x' }, at);
+    ['no date at all (an unreadable one reads as none)', undefined, new Date(2024, 2, 9, 12)],
+  ] as [string, string | number | undefined, Date][])('removes all 360 guess keys on %s', async (_case, stored, at) => {
+    const date: Record<string, string | number> = stored === undefined ? {} : { lastDatePlayed: stored };
+    const r = await freshRecords({ ...date, 1111: 'CASA', 4349: 'LIVRE', idiom: 1, '111L': 'x' }, at);
     const data = new r.UserMainData();
     await data.getAllWords();
     const removed: string[] = [];
@@ -217,10 +219,10 @@ describe("today's guesses", () => {
 });
 
 describe('the day check of a long run', () => {
-  it('runs once per local day and lets the new day\'s first guess date itself', async () => {
+  it('removes guesses once per local day and lets the new day\'s first guess date itself', async () => {
     const r = await freshRecords({ lastDatePlayed: '2024-03-08 08:00:00.000', 1111: 'VELHA' }, new Date(2024, 2, 9, 10));
     const data = new r.UserMainData();
-    const checks = vi.spyOn(data, 'getLastDatePlayed');
+    const removals = () => r.lines.filter((line) => line === 'removido123').length;
     await data.getAllWords();
     await r.checkDayChange(data);
     expect(r.listOfWords[0][0].get(11)).toBe('');
@@ -229,22 +231,22 @@ describe('the day check of a long run', () => {
     expect(r.settings).toMatchObject({ lastDatePlayed: '2024-03-09 10:00:00.000', lastDatePlayedSaved: true });
     r.setTime(new Date(2024, 2, 9, 23, 59));
     await r.checkDayChange(data);
-    expect(checks).toHaveBeenCalledTimes(1);
+    expect(removals()).toBe(360);
     expect(r.store.get('1112')).toBe('MESA');
 
     // Past midnight: the guesses of the day before go, the date this run wrote with them.
     r.lines.length = 0;
     r.setTime(new Date(2024, 2, 10, 0, 1));
     await r.checkDayChange(data);
-    expect(checks).toHaveBeenCalledTimes(2);
-    expect(r.lines.filter((line) => line === 'removido123')).toHaveLength(360);
+    expect(removals()).toBe(360);
     expect(r.store.entries()).toEqual({ [listsVersionKey]: wordListsVersion });
     expect(r.settings).toMatchObject({ lastDatePlayed: null, lastDatePlayedSaved: false });
     await data.setPositionWord('1111', 'NOVA');
     expect(r.store.get('lastDatePlayed')).toBe('2024-03-10 00:01:00.000');
 
     await r.checkDayChange(data);
-    expect(checks).toHaveBeenCalledTimes(2);
+    expect(removals()).toBe(360);
+    expect(r.store.get('1111')).toBe('NOVA');
   });
 
   it('tries again at the next call when a check fails', async () => {

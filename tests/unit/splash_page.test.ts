@@ -92,10 +92,9 @@ describe('coming back to the front', () => {
     const loading = await startLoading({ lastDatePlayed: today, ...theseLists, 2111: 'LAMP' });
     await vi.advanceTimersByTimeAsync(1000);
     const { settings, listOfWords, store, UserMainData } = loading;
-    // A guess of the first day, saved in this run.
-    settings.lastDatePlayed = null;
+    // A guess of the first day, under the date stored with the first.
     await new UserMainData().setPositionWord('2112', 'LOAN');
-    expect(settings.lastDatePlayedSaved).toBe(true);
+    expect(store.get('lastDatePlayed')).toBe(today);
 
     comeBack();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { freshRecords } from './records_fixture';
+import { midnightText } from '../../src/app/core/database/settings_manager';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -79,9 +80,7 @@ const calendarCases: [string, Date, Date, number][] = [
 ];
 
 async function streakAfter(last: Date, at: Date): Promise<number> {
-  const r = await freshRecords({}, at);
-  r.offensivePoints.set(234, 5);
-  r.offensiveLastWord.set(234, r.midnightText(last));
+  const r = await freshRecords({ 234: 5, '234L': midnightText(last) }, at);
   await new r.UserMainData().addOffensivePoint('234');
   expect(r.offensiveLastWord.get(234)).toBe(r.midnightText(at));
   expect(r.offensiveLastWord.get(234)).toMatch(/ 00:00:00\.000$/);

@@ -261,29 +261,65 @@ export class UserMainData {
 
   // Today's guesses and the day change
 
-  async setPositionWord(key: string, word: string): Promise<void> {
-    await this.setLastDatePlayed();
+  /**
+   * Whether a live guess of a game whose words were drawn on `drawnAt` may go into the slot of the
+   * key. The store holds one day's guesses: not into a slot another tab has filled, nor for a game
+   * of another day than the stored guesses', unless that game is today's: then the older guesses go.
+   */
+  async canStoreGuess(key: string, drawnAt: Date = now()): Promise<boolean> {
+    const storedDay = this.storedGuessesDay();
+    if (storedDay !== undefined && storedDay !== midnightText(drawnAt)) {
+      if (midnightText(drawnAt) !== midnightText(now())) return false;
+      await this.getLastDatePlayed();
+    }
+    return this.storage.get(key) === undefined;
+  }
+
+  /** Stores a live guess of the game drawn on `drawnAt`, dating the stored guesses first when none are. */
+  async setPositionWord(key: string, word: string, drawnAt: Date = now()): Promise<void> {
+    await this.setLastDatePlayed(drawnAt);
     await this.storage.set(key, word);
     debugPrint(`${key}+${word}`);
   }
 
-  async setLastDatePlayed(): Promise<void> {
-    if (settings.lastDatePlayed !== null || settings.lastDatePlayedSaved) return;
+  /**
+   * Dates the stored guesses when the store holds no date: the moment of the first guess, or for a
+   * game kept open past its day, that day, so the next day check removes its guesses.
+   */
+  async setLastDatePlayed(drawnAt: Date = now()): Promise<void> {
+    if (this.storedGuessesDay() !== undefined) return;
     settings.lastDatePlayedSaved = true;
-    const text = dateText(now());
+    const moment = now();
+    const text = midnightText(moment) === midnightText(drawnAt) ? dateText(moment) : midnightText(drawnAt);
     settings.lastDatePlayed = text;
     await this.storage.set('lastDatePlayed', text);
     await this.storage.set(listsVersionKey, wordListsVersion);
   }
 
+  /** The day of the stored guesses as a midnight date text; undefined without a readable date. */
+  private storedGuessesDay(): string | undefined {
+    const day = parseDateText(read(this.storage, 'lastDatePlayed', isText) ?? '');
+    return day && midnightText(new Date(day.year, day.month - 1, day.day, 12));
+  }
+
+  private hasStoredGuesses(): boolean {
+    for (const [i, m, words] of eachMap(listOfWords)) {
+      for (const k of words.keys()) {
+        if (this.storage.get(positionWordKey(i + 1, m + 1, k)) !== undefined) return true;
+      }
+    }
+    return false;
+  }
+
   /** The day check: on another calendar day than the stored one, or other word lists, every stored guess goes. */
   async getLastDatePlayed(): Promise<void> {
     const value = this.storage.get('lastDatePlayed');
-    if (value === undefined) return;
-    const text = isText(value) ? value : '';
+    // Only the first guess's save writes a date, so no date and no guess is the normal start.
+    if (value === undefined && !this.hasStoredGuesses()) return;
+    const text = typeof value === 'string' ? value : '';
     const stored = parseDateText(text);
     if (stored === undefined) {
-      // Guesses under a date we cannot read belong to no known day: treat them as another day's.
+      // Guesses under a date we cannot read (or none) belong to no known day: treat them as another day's.
       debugPrint(`Unreadable lastDatePlayed ${String(value)}, taken as another day`);
     } else {
       settings.lastDatePlayed = text;
@@ -321,20 +357,23 @@ export class UserMainData {
     debugPrint(`${key}P+ ${count}`);
   }
 
-  /** Counts a live win towards the streak of the key's language, length and board count. */
-  async addOffensivePoint(key: string): Promise<void> {
+  /**
+   * Counts a live win of the game drawn on `drawnAt` towards the streak of the key's language,
+   * length and board count. The streak and its last day are read from the store at this moment,
+   * since another tab may have counted a win since this one loaded them.
+   */
+  async addOffensivePoint(key: string, drawnAt: Date = now()): Promise<void> {
     const n = Number(key);
-    const today = now();
-    const todayText = midnightText(today);
-    const last = offensiveLastWord.get(n);
-    // A second win on one day leaves the streak as it is: it counts days, not wins.
-    if (last !== todayText) {
-      if (last !== midnightText(dayBefore(today))) offensivePoints.set(n, 0);
-      offensivePoints.set(n, (offensivePoints.get(n) ?? 0) + 1);
-    }
-    offensiveLastWord.set(n, todayText);
-    void this.setOffensiveLastWord(key, todayText);
-    const streak = offensivePoints.get(n) ?? 0;
+    const dayText = midnightText(drawnAt);
+    const storedLast = read(this.storage, `${key}L`, isText) ?? '';
+    const last = parseDateText(storedLast) ? storedLast : '';
+    let streak = read(this.storage, key, isInteger) ?? 0;
+    // A win of the streak's last day or of an earlier one leaves it as it is: it counts days in a row.
+    if (last < dayText) streak = last === midnightText(dayBefore(drawnAt)) ? streak + 1 : 1;
+    const lastDay = last < dayText ? dayText : last;
+    offensivePoints.set(n, streak);
+    offensiveLastWord.set(n, lastDay);
+    void this.setOffensiveLastWord(key, lastDay);
     await this.storage.set(key, streak);
     debugPrint(`${key}+ ${streak}`);
   }
@@ -345,18 +384,67 @@ export class UserMainData {
   }
 }
 
-/** The local day on which the day check last ran, as a midnight date text. */
-let dayCheckedOn = '';
-
 /**
- * The day check, run at start-up and again whenever the local date has changed since it last ran
- * (a phone keeps a web app open for days), so one day's guesses never meet another day's words.
+ * The day check, run at start-up, when the app comes back to the front and before every game
+ * (a phone keeps a web app open for days, and another tab may have stored guesses of another day),
+ * so one day's guesses never meet another day's words.
  */
 export async function checkDayChange(userMainData = new UserMainData()): Promise<void> {
-  const today = midnightText(now());
-  if (dayCheckedOn === today) return;
   await userMainData.getLastDatePlayed();
   // The check removed a date written in this run: the new day's first guess writes its own.
   if (settings.lastDatePlayed === null) settings.lastDatePlayedSaved = false;
-  dayCheckedOn = today;
+}
+
+const guessKeyPattern = /^([1-4])([1-3])(\d\d)$/;
+const pointKeyPattern = /^([1-4])([1-3])(\d\d)P$/;
+const streakKeyPattern = /^(\d{3})(L?)$/;
+
+/** Takes the stored value of one key into its in-memory record; the choices and option are not followed. */
+function takeRecord(storage: KeyValueStore, key: string): void {
+  const guess = guessKeyPattern.exec(key);
+  const point = pointKeyPattern.exec(key);
+  const streak = streakKeyPattern.exec(key);
+  if (key === 'lastDatePlayed') {
+    settings.lastDatePlayed = read(storage, key, isText) ?? null;
+  } else if (guess) {
+    const words = listOfWords[Number(guess[1]) - 1][Number(guess[2]) - 1];
+    const slot = Number(guess[3]);
+    if (words.has(slot)) words.set(slot, read(storage, key, isText) ?? '');
+  } else if (point) {
+    const points = listOfPoints[Number(point[1]) - 1][Number(point[2]) - 1];
+    const slot = Number(point[3]);
+    if (points.has(slot)) points.set(slot, read(storage, key, isInteger) ?? 0);
+  } else if (streak && offensivePoints.has(Number(streak[1]))) {
+    const n = Number(streak[1]);
+    if (streak[2]) offensiveLastWord.set(n, read(storage, key, isText) ?? '');
+    else offensivePoints.set(n, read(storage, key, isInteger) ?? 0);
+  }
+}
+
+/** Every key of the in-memory records. */
+function* recordKeys(): Generator<string> {
+  yield 'lastDatePlayed';
+  for (const [i, m, words] of eachMap(listOfWords)) for (const k of words.keys()) yield positionWordKey(i + 1, m + 1, k);
+  for (const [i, m, points] of eachMap(listOfPoints)) for (const k of points.keys()) yield positionPointKey(i + 1, m + 1, k);
+  for (const n of streakNumbers) yield* [String(n), `${n}L`];
+}
+
+const otherTabListeners = new Set<(key: string | null) => void>();
+
+/**
+ * From start-up on, another tab's change of a stored record (the browser's `storage` event) is
+ * taken into this tab's in-memory records, and then told to the listeners.
+ */
+export function followOtherTabs(storage: KeyValueStore = defaultStore()): void {
+  storage.watch((key) => {
+    if (key === null) for (const each of recordKeys()) takeRecord(storage, each);
+    else takeRecord(storage, key);
+    for (const listener of otherTabListeners) listener(key);
+  });
+}
+
+/** Listens to the records another tab changes (a key, or null for any); returns the way to stop. */
+export function onOtherTabChange(listener: (key: string | null) => void): () => void {
+  otherTabListeners.add(listener);
+  return () => otherTabListeners.delete(listener);
 }

@@ -12,8 +12,8 @@ import {
   checkDayChange,
   listOfPoints,
   listOfWords,
-  midnightText,
   offensivePointKey,
+  onOtherTabChange,
   pointPosition,
   positionWordKey,
   settings,
@@ -69,6 +69,7 @@ const shareSquares: Record<LetterStatus, string> = {
 };
 
 const foldedLetters = (word: Word): string[] => word.letters.map((l) => removerAcentos(l.letter));
+const foldedText = (word: Word): string => removerAcentos(word.wordString);
 
 export function GamePage(): ComponentChildren {
   return <StatefulScreen create={GamePage.createState} />;
@@ -93,12 +94,15 @@ export class _GamePageState extends ScreenState {
   historyLoaded = false;
   seed = 0;
   quantityToShow = 0;
-  /** The local day the game's words were drawn for, as a midnight date text. */
-  drawnOn = '';
+  /** The moment the game's words were drawn: its day is the game's day. */
+  drawnAt = now();
   /** The start of the current game (day check, word lists, draw, boards); true once the boards stand. */
   gameReady: Promise<boolean> = Promise.resolve(false);
   /** Ends the running reveal pause at once (the screen was left). */
   private endPause: (() => void) | undefined;
+  /** Another tab changed this game's stored guesses during a reveal: start again after it. */
+  private restartPending = false;
+  private stopFollowing: (() => void) | undefined;
 
   initState(): void {
     gameGlobals.activeRow = 0;
@@ -111,16 +115,39 @@ export class _GamePageState extends ScreenState {
       this.generateBoard();
     });
     this.addPostFrameCallback(() => this.onFirstFrame());
+    this.stopFollowing = onOtherTabChange((key) => {
+      if (key === null || this.isGuessKeyOfGame(key)) this.startAgainFromStore();
+    });
   }
 
   dispose(): void {
-    // A verdict still being revealed completes at once, without the screen, and writes its records.
+    this.stopFollowing?.();
+    // A verdict still being revealed completes at once, without the screen.
     this.endPause?.();
   }
 
+  private isGuessKeyOfGame(key: string): boolean {
+    const { idiomOption: idiom, modeOption: mode, challengeOption: challenge } = settings;
+    for (let row = 1; row <= this.numberOfRows; row++) {
+      if (key === positionWordKey(idiom, mode, wordPosition(challenge, row))) return true;
+    }
+    return false;
+  }
+
+  /** The stored guesses changed under the screen: the game starts again from the store, by the replay. */
+  private startAgainFromStore(): void {
+    if (!this.mounted) return;
+    if (this.gameStatus === GameStatus.submitting) {
+      this.restartPending = true;
+    } else if (this.historyLoaded) {
+      // (A start on its way replays what is stored by then.)
+      this.getAnotherGame();
+    }
+  }
+
   /**
-   * Before a draw: the day check when the local date has changed since the last one (so a
-   * long-open app does not replay yesterday's guesses on today's words), and the word lists.
+   * Before a draw: the day check (so neither a long-open app nor another tab's game of another day
+   * replays its guesses on today's words), and the word lists.
    */
   private async prepareGame(drawAndBuild: () => void): Promise<boolean> {
     for (let attempt = 1; ; attempt++) {
@@ -142,14 +169,14 @@ export class _GamePageState extends ScreenState {
         if (!this.mounted) return false;
       }
     }
-    this.drawnOn = midnightText(now());
+    this.drawnAt = now();
     drawAndBuild();
     return true;
   }
 
   /** Today's hidden word of each board. */
   getWord(): void {
-    const drawn = drawHiddenWords(now(), settings.challengeOption, settings.idiomOption, settings.modeOption);
+    const drawn = drawHiddenWords(this.drawnAt, settings.challengeOption, settings.idiomOption, settings.modeOption);
     this.hiddenWords.push(...drawn.words);
     this.seed = drawn.seed;
   }
@@ -190,6 +217,7 @@ export class _GamePageState extends ScreenState {
     this.hasRowsLeft = true;
     this.historyLoaded = false;
     this.seed = 0;
+    this.restartPending = false;
     this.setState();
     this.gameReady = this.prepareGame(() => {
       this.setState(() => {
@@ -299,14 +327,24 @@ export class _GamePageState extends ScreenState {
       gameGlobals.inputEnabled = false;
     });
 
-    // A game kept open past midnight plays on, but its guesses belong to a day that is over:
-    // stored, they would replay on the new day's words.
-    if (this.historyLoaded && midnightText(now()) === this.drawnOn) {
+    if (this.historyLoaded) {
       const slot = wordPosition(challenge, gameGlobals.activeRow + 1);
       const guess = lead.wordString;
+      const key = positionWordKey(idiom, mode, slot);
+      if (!(await this.userMainData.canStoreGuess(key, this.drawnAt))) {
+        // Another tab played this row, or the stored guesses are of a later day: show what is stored.
+        this.getAnotherGame();
+        return;
+      }
+      // The win is recorded with the guess that decides it, before the reveal, so a reload or a
+      // closed tab during the reveal cannot lose it, and the stored guess keeps it from counting
+      // twice. The guess comes last: another tab starting again on it then shows the new records.
+      if (this.statusBoard.every((unsolved, b) => !unsolved || foldedText(this.hiddenWords[b]) === foldedText(lead))) {
+        await this._salvaOsPontosEAsDatas(gameGlobals.activeRow + 1);
+      }
       listOfWords[idiom - 1][mode - 1].set(slot, guess);
       try {
-        await this.userMainData.setPositionWord(positionWordKey(idiom, mode, slot), guess);
+        await this.userMainData.setPositionWord(key, guess, this.drawnAt);
       } catch (error) {
         // The guess stands in memory for this run; judging it keeps the game from hanging.
         debugPrint(`The guess ${guess} could not be saved: ${String(error)}`);
@@ -362,6 +400,10 @@ export class _GamePageState extends ScreenState {
     }
 
     this._checkIfWinOrLoss();
+    if (this.restartPending) {
+      this.restartPending = false;
+      this.startAgainFromStore();
+    }
   }
 
   /** A green tile turns its key green, an orange one orange unless green; a dark one colours only a grey key. */
@@ -403,10 +445,7 @@ export class _GamePageState extends ScreenState {
       this.gameStatus = GameStatus.won;
       this.setState(() => this.showAllBoards());
       const grid = this.getPointsOfGame();
-      if (this.historyLoaded) {
-        this.advanceInterstitialCounter();
-        this._salvaOsPontosEAsDatas();
-      }
+      if (this.historyLoaded) this.advanceInterstitialCounter();
       if (!this.hasRowsLeft) gameGlobals.activeRow += 1;
       this.openResult(grid, idiom, mode, challenge, hiddenTexts);
     } else {
@@ -497,19 +536,24 @@ export class _GamePageState extends ScreenState {
     return grid;
   }
 
-  /** Records a live win: one more win for its number of guesses, and the streak. */
-  _salvaOsPontosEAsDatas(): void {
+  /**
+   * Records a live win with its number of guesses: one more win in the chart, counted on the
+   * stored count of this moment (another tab may have added one), and the streak of the game's day.
+   */
+  async _salvaOsPontosEAsDatas(guesses: number): Promise<void> {
     const { idiomOption: idiom, modeOption: mode, challengeOption: challenge } = settings;
-    const guesses = gameGlobals.activeRow + (this.hasRowsLeft ? 0 : 1);
     const slot = pointPosition(challenge, guesses);
     const points = listOfPoints[idiom - 1][mode - 1];
+    const writes: Promise<void>[] = [];
     // Fewer guesses than boards (two boards sharing their word) has no slot in the chart.
-    const count = points.get(slot);
-    if (count !== undefined) {
-      points.set(slot, count + 1);
-      void this.userMainData.setPositionPoint(builtKey(idiom, mode, slot), count + 1);
+    if (points.has(slot)) {
+      const key = builtKey(idiom, mode, slot);
+      const count = (await this.userMainData.getPositionPoint(key)) + 1;
+      points.set(slot, count);
+      writes.push(this.userMainData.setPositionPoint(key, count));
     }
-    void this.userMainData.addOffensivePoint(offensivePointKey(idiom, mode, challenge));
+    writes.push(this.userMainData.addOffensivePoint(offensivePointKey(idiom, mode, challenge), this.drawnAt));
+    await Promise.all(writes);
   }
 
   /** Replays today's stored guesses of this board count, then turns to live play. */
@@ -518,12 +562,8 @@ export class _GamePageState extends ScreenState {
     const words = listOfWords[settings.idiomOption - 1][settings.modeOption - 1];
     for (const [slot, word] of words) {
       if (!(challenge * 10 < slot && slot < challenge * 10 + 10)) continue;
-      if (word === '') {
-        this.setState(() => {
-          this.historyLoaded = true;
-        });
-        continue;
-      }
+      // Guesses fill their slots in row order: one after an empty slot is no guess of this game.
+      if (word === '') break;
       this.currentWords.forEach((row, b) => {
         if (!this.statusBoard[b] || !row) return;
         for (let i = 0; i < Math.min(word.length, row.letters.length); i++) {

@@ -6,7 +6,7 @@ import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
 import { ImagePage } from '../../core/common/image_page';
 import { ProgressIndicator } from '../../core/common/progress_indicator';
 import { backgroundColour, primaryColour } from '../../core/common/theme';
-import { UserMainData, checkDayChange, settings } from '../../core/database/settings_manager';
+import { UserMainData, checkDayChange, followOtherTabs, settings } from '../../core/database/settings_manager';
 import { getConsentInformation } from '../../core/google_ads/ads_consent_settings';
 import { HomePage } from '../home/home_page';
 
@@ -65,6 +65,7 @@ function reportFailures(results: readonly PromiseSettledResult<unknown>[]): void
  */
 export async function verifyFirstAccess(context: BuildContext, shown: Promise<void> = Promise.resolve()): Promise<void> {
   const userMainData = new UserMainData();
+  followOtherTabs(userMainData.storage);
   const loading = Promise.allSettled([
     getConsentInformation(),
     userMainData.getLastPlayedOptions(),
