@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { listsVersionKey, wordListsVersion } from '../../src/app/core/database/lists_version';
 import { baseUrl, readRawStorage, screenshot, seedRawStorage, seedStorage } from './harness';
 import {
   dateText, day, hiddenWords, home, hour, open, otherWords, phone, pick, play, playWords, rows, spanishFiveOne, startAt,
@@ -99,7 +100,7 @@ describe('damaged stored guesses', () => {
   it.each([['the winning word', 0], ['another word', 1]])('replay nothing after an empty slot: %s', async (_case, which) => {
     const word = [...hiddenWords(2, 1), ...otherWords(1)][which];
     const p = await phone();
-    await seedStorage(p.context, { ...spanishFiveOne, lastDatePlayed: dateText(startAt), 3212: word });
+    await seedStorage(p.context, { ...spanishFiveOne, lastDatePlayed: dateText(startAt), [listsVersionKey]: wordListsVersion, 3212: word });
     const page = await open(p);
     for (let start = 0; start < 2; start++) {
       await play(page);
