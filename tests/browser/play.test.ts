@@ -197,6 +197,25 @@ describe('the play screen', () => {
     expect(await page.locator('.board').first().locator('.board-row').nth(2).locator('.tile-cursor').count()).toBe(1);
   });
 
+  it('brings the active row of every unsolved board into view after a guess and after the replay', async () => {
+    const page = await openGame(1, 4);
+    // Rows of the unsolved boards' active row that stand outside the boards' visible area.
+    const rowsOutOfView = () => page.evaluate(() => {
+      const area = document.querySelector('.game-boards')!.getBoundingClientRect();
+      const rows = [...document.querySelectorAll('.board-active')].map((board) =>
+        board.querySelectorAll('.board-row')[6].getBoundingClientRect());
+      return rows.length === 4 ? rows.filter((row) => row.top < area.top || row.bottom > area.bottom).length : -1;
+    });
+    for (const word of otherWords(6, 1, 4)) await playWord(page, word);
+    await expect.poll(rowsOutOfView, { timeout: 3000 }).toBe(0);
+    await screenshot(page, 'play_4_boards_active_row_in_view');
+    await page.clock.resume();
+    await page.reload();
+    await throughStartUp(page);
+    await playFromHome(page);
+    await expect.poll(rowsOutOfView, { timeout: 3000 }).toBe(0);
+  });
+
   it('closes with the home button', async () => {
     const page = await openGame(2, 1);
     await page.getByRole('button', { name: 'Home' }).tap();
