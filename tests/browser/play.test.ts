@@ -216,6 +216,31 @@ describe('the play screen', () => {
     await expect.poll(rowsOutOfView, { timeout: 3000 }).toBe(0);
   });
 
+  it('draws a pressed key a quarter darker without animating it', async () => {
+    const page = await openGame(2, 1);
+    const key = page.getByRole('button', { name: 'Q', exact: true });
+    const box = (await key.boundingBox())!;
+    // A spot of the key's fill beside its label, in device pixels.
+    const fill = async () => {
+      const png = (await key.screenshot()).toString('base64');
+      return page.evaluate(async ([data, x, y]) => {
+        const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))]));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const draw = canvas.getContext('2d')!;
+        draw.drawImage(bitmap, 0, 0);
+        return Array.from(draw.getImageData(x, y, 1, 1).data.slice(0, 3));
+      }, [png, 8, Math.round(box.height)] as const);
+    };
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 5, y: box.y + 5 }] });
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    const pressed = await fill();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    expect(pressed.map((channel) => Math.abs(channel - 0x9e * 0.75) <= 1)).toEqual([true, true, true]);
+    await expect.poll(fill).toEqual([0x9e, 0x9e, 0x9e]);
+  });
+
   it('closes with the home button', async () => {
     const page = await openGame(2, 1);
     await page.getByRole('button', { name: 'Home' }).tap();
