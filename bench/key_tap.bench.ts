@@ -126,10 +126,19 @@ async function openGame(context: BrowserContext, boards: string): Promise<Page> 
   return page;
 }
 
-async function subject(name: string, open: (context: BrowserContext) => Promise<Page>): Promise<Subject> {
+async function subject(kind: string, open: (context: BrowserContext) => Promise<Page>): Promise<Subject> {
   const context = await newPhoneContext(browser, { locale: 'en-US' });
   const page = await open(context);
   await page.evaluate(tapClock);
+  // What the page holds, as counted on it.
+  const shape = await page.evaluate(`(() => {
+    const boards = document.querySelectorAll('.board');
+    const rows = boards[0].querySelectorAll('.board-row');
+    return boards.length + (boards.length === 1 ? ' board × ' : ' boards × ') + rows.length + ' rows × '
+      + rows[0].children.length + ' tiles, '
+      + document.querySelectorAll('.keyboard button').length + ' keys';
+  })()`);
+  const name = `${kind}: ${shape}`;
   const keys = await page.$$eval('.keyboard button', (buttons) => Object.fromEntries(buttons.map((button) => {
     const box = button.getBoundingClientRect();
     return [button.getAttribute('aria-label'), { x: box.x + box.width / 2, y: box.y + box.height / 2 }];
@@ -189,13 +198,13 @@ function figures(label: string, times: readonly number[], bare: readonly number[
 
 try {
   const subjects = [
-    await subject('bare page, 36 tiles, 28 keys', async (context) => {
+    await subject('bare page', async (context) => {
       const page = await context.newPage();
       await page.setContent(barePage);
       return page;
     }),
-    await subject('1 board × 6 rows, 6 letters', (context) => openGame(context, 'Normal')),
-    await subject('4 boards × 9 rows, 6 letters', (context) => openGame(context, 'Quadruple')),
+    await subject('our game', (context) => openGame(context, 'Normal')),
+    await subject('our game', (context) => openGame(context, 'Quadruple')),
   ];
   for (let round = 0; round < rounds; round++) {
     for (const s of subjects) await tapRound(s, round > 0);
