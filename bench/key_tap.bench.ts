@@ -1,17 +1,107 @@
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import setup from '../tests/browser/global_setup';
 import { launchBrowser, newPhoneContext } from '../tests/browser/harness';
 import { home, pick, playFromHome } from '../tests/browser/shell_phone';
 
-// Times one key tap on the play screen of a 4-board, 9-row, 6-letter game in Chromium with the CPU
-// slowed down 4×: from the tap's click handler through the screen's render to a fresh layout.
-// Fails when the slowest of the middle 95 % of taps does not fit in one 16 ms frame.
+// Key taps on the play screen as a player makes them: touches sent through the browser's input
+// pipeline, with the CPU slowed down 4×, timed from the finger's touch to the end of the next frame
+// (the pressed key drawn) and from its lift to the end of the next frame (the letter drawn).
+// Beside our 4-board and 1-board six-letter games, a bare page of 36 tiles and 28 keys shows what
+// the browser itself costs for a tap, in the same run and turn about with the games, so that a busy
+// machine weighs on all three alike: the figures to watch are the ratios to it.
 
 const cpuSlowdown = 4;
-const frameMs = 16;
-const taps = 120;
-/** Taps before the measured ones, so the page's code is compiled. */
-const warmUpTaps = 12;
+/** Rounds of taps, each round on every page in turn; the first warms the pages' code up. */
+const rounds = 9;
+/** Six letters fill a row and six DELs clear it again, so every tap changes what is drawn. */
+const sequence = ['Q', 'W', 'E', 'R', 'T', 'Y', 'Delete', 'Delete', 'Delete', 'Delete', 'Delete', 'Delete'];
+/** Letters in the first row after each tap of the sequence. */
+const typedAfter = [1, 2, 3, 4, 5, 6, 5, 4, 3, 2, 1, 0];
+/** A finger rests on a key for a moment, and taps follow one another at a typing pace. */
+const holdMs = 40;
+const gapMs = 150;
+
+/**
+ * In every page, per tap: the time from its pointerdown to the end of the next frame, from its
+ * pointerup to the end of the frame drawn after its click (a message posted from a frame's
+ * animation callback is taken once that frame's work is done), and the letters then shown in the
+ * first row.
+ */
+const tapClock = `(() => {
+  const taps = (window.benchTaps = { press: [], lift: [], typed: [] });
+  const afterNextFrame = (then) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = then;
+    channel.port2.postMessage(0);
+  });
+  let lifted = 0;
+  addEventListener('pointerdown', (event) => afterNextFrame(() => taps.press.push(performance.now() - event.timeStamp)), true);
+  addEventListener('pointerup', (event) => { lifted = event.timeStamp; }, true);
+  addEventListener('click', () => {
+    const start = lifted;
+    afterNextFrame(() => {
+      taps.lift.push(performance.now() - start);
+      taps.typed.push(document.querySelector('.board .board-row').textContent.length);
+    });
+  }, true);
+})()`;
+
+/** 36 tiles and 28 keys of the game's sizes: a plain pressed colour, a tap writing or clearing a letter. */
+const barePage = `<!doctype html>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+  body { margin: 0; background: #07275d; font-family: sans-serif; }
+  .board-row { display: flex; justify-content: center; }
+  .tile { box-sizing: border-box; width: 45px; height: 45px; margin: 3.75px; border: 1px solid #9e9e9e;
+    border-radius: 4px; color: #fff; font: 700 32px sans-serif; display: flex; align-items: center; justify-content: center; }
+  .keyboard { position: fixed; bottom: 5px; left: 0; right: 0; }
+  .keys { display: flex; justify-content: center; }
+  button { width: 30px; height: 48px; margin: 3px 0 3px 2px; padding: 0; border: none; border-radius: 4px;
+    background: #9e9e9e; font: 600 12px sans-serif; touch-action: manipulation; }
+  button:active { background: #777; }
+</style>
+<div class="board"></div>
+<div class="keyboard"></div>
+<script>
+  const board = document.querySelector('.board');
+  for (let r = 0; r < 6; r++) board.insertAdjacentHTML('beforeend', '<div class="board-row">' + '<div class="tile"></div>'.repeat(6) + '</div>');
+  const tiles = [...board.querySelectorAll('.board-row')[0].children];
+  const keyboard = document.querySelector('.keyboard');
+  for (const row of ['QWERTYUIOP', 'ASDFGHJKL<', 'ZXCVBNM>']) {
+    const line = document.createElement('div');
+    line.className = 'keys';
+    for (const key of row) {
+      const button = document.createElement('button');
+      button.textContent = key === '<' ? 'DEL' : key === '>' ? 'ENTER' : key;
+      button.setAttribute('aria-label', key === '<' ? 'Delete' : key === '>' ? 'Enter' : key);
+      if (key === '<') button.style.width = '40px';
+      if (key === '>') button.style.width = '66px';
+      button.onclick = () => {
+        const typed = tiles.filter((tile) => tile.textContent !== '').length;
+        if (key === '<') { if (typed > 0) tiles[typed - 1].textContent = ''; }
+        else if (key !== '>' && typed < tiles.length) tiles[typed].textContent = key;
+      };
+      line.append(button);
+    }
+    keyboard.append(line);
+  }
+</script>`;
+
+interface Subject {
+  readonly name: string;
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  /** The centre of each key, by its accessible name. */
+  readonly keys: Record<string, { x: number; y: number }>;
+  readonly press: number[];
+  readonly lift: number[];
+  styleMs: number;
+  layoutMs: number;
+  undrawn: number;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // The browser tests' build and server: the app on 127.0.0.1.
 let baseUrl = '';
@@ -23,62 +113,116 @@ const closeServer = await setup({
 
 const browser = await launchBrowser();
 let failed = false;
-try {
-  const context = await newPhoneContext(browser, { locale: 'en-US' });
+
+/** A new player's way in: the start-up, the three choices on the home page, PLAY. */
+async function openGame(context: BrowserContext, boards: string): Promise<Page> {
   const page = await context.newPage();
-  // A new player's way in: the start-up, the three choices on the home page, PLAY.
   await page.goto(`${baseUrl}/`);
   await home(page);
   await pick(page, 0, 'Spanish');
   await pick(page, 1, '6 Letters');
-  await pick(page, 2, 'Quadruple');
+  await pick(page, 2, boards);
   await playFromHome(page);
-  const rows = await page.$eval('.board', (board) => board.querySelectorAll('.board-row').length);
+  return page;
+}
+
+async function subject(kind: string, open: (context: BrowserContext) => Promise<Page>): Promise<Subject> {
+  const context = await newPhoneContext(browser, { locale: 'en-US' });
+  const page = await open(context);
+  await page.evaluate(tapClock);
+  // What the page holds, as counted on it.
+  const shape = await page.evaluate(`(() => {
+    const boards = document.querySelectorAll('.board');
+    const rows = boards[0].querySelectorAll('.board-row');
+    return boards.length + (boards.length === 1 ? ' board × ' : ' boards × ') + rows.length + ' rows × '
+      + rows[0].children.length + ' tiles, '
+      + document.querySelectorAll('.keyboard button').length + ' keys';
+  })()`);
+  const name = `${kind}: ${shape}`;
+  const keys = await page.$$eval('.keyboard button', (buttons) => Object.fromEntries(buttons.map((button) => {
+    const box = button.getBoundingClientRect();
+    return [button.getAttribute('aria-label'), { x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  })));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Performance.enable');
+  return { name, page, cdp, keys, press: [], lift: [], styleMs: 0, layoutMs: 0, undrawn: 0 };
+}
 
-  // Plain script text: the page must not see helpers the TypeScript loader adds to functions.
-  const result: { times: number[]; typed: number[] } = await page.evaluate(`(async () => {
-    const key = (name) => document.querySelector('button[aria-label="' + name + '"]');
-    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    const times = [];
-    const typed = [];
-    // Six letters fill the row, six DELs clear it again, so every tap changes the boards.
-    const sequence = ['Q', 'W', 'E', 'R', 'T', 'Y', 'Delete', 'Delete', 'Delete', 'Delete', 'Delete', 'Delete'];
-    for (let i = 0; i < ${warmUpTaps + taps}; i++) {
-      await nextFrame();
-      const start = performance.now();
-      key(sequence[i % sequence.length]).click();
-      // The screen renders in a microtask after the handler; then style and layout are brought up to date.
-      await Promise.resolve();
-      await Promise.resolve();
-      document.querySelector('.game-page').getBoundingClientRect();
-      const time = performance.now() - start;
-      if (i < ${warmUpTaps}) continue;
-      times.push(time);
-      // Letters now shown in the first board's first row: the tap has been drawn.
-      typed.push(document.querySelector('.board .board-row').textContent.length);
+/** Style and layout time spent so far, in ms. */
+async function styleAndLayout(cdp: CDPSession): Promise<[number, number]> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
+  return [value('RecalcStyleDuration'), value('LayoutDuration')];
+}
+
+/** One round of the sequence on a page; the round's figures count unless it is the warm-up. */
+async function tapRound(s: Subject, measured: boolean): Promise<void> {
+  await s.page.bringToFront();
+  const [style, layout] = await styleAndLayout(s.cdp);
+  for (let i = 0; i < sequence.length; i++) {
+    const { x, y } = s.keys[sequence[i]];
+    await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await sleep(holdMs);
+    await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await sleep(gapMs);
+  }
+  const taps: { press: number[]; lift: number[]; typed: number[] } = await s.page.evaluate(
+    `new Promise((resolve) => { const taps = window.benchTaps; const wait = () => taps.typed.length >= ${sequence.length}
+      ? resolve({ press: taps.press.splice(0), lift: taps.lift.splice(0), typed: taps.typed.splice(0) })
+      : setTimeout(wait, 50); wait(); })`);
+  const [styleAfter, layoutAfter] = await styleAndLayout(s.cdp);
+  if (!measured) return;
+  s.press.push(...taps.press);
+  s.lift.push(...taps.lift);
+  s.undrawn += taps.typed.filter((typed, i) => typed !== typedAfter[i]).length;
+  s.styleMs += styleAfter - style;
+  s.layoutMs += layoutAfter - layout;
+}
+
+/** Median and p95. */
+function spread(times: readonly number[]): [number, number] {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return [at(0.5), at(0.95)];
+}
+
+/** Median and p95, and beside a page's figures their ratio to the bare page's. */
+function figures(label: string, times: readonly number[], bare: readonly number[] | null): string {
+  const [median, p95] = spread(times);
+  const line = `${label} median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms`;
+  if (bare === null) return line;
+  const [bareMedian, bareP95] = spread(bare);
+  return `${line} (${(median / bareMedian).toFixed(2)}× and ${(p95 / bareP95).toFixed(2)}× the bare page)`;
+}
+
+try {
+  const subjects = [
+    await subject('bare page', async (context) => {
+      const page = await context.newPage();
+      await page.setContent(barePage);
+      return page;
+    }),
+    await subject('our game', (context) => openGame(context, 'Normal')),
+    await subject('our game', (context) => openGame(context, 'Quadruple')),
+  ];
+  for (let round = 0; round < rounds; round++) {
+    for (const s of subjects) await tapRound(s, round > 0);
+  }
+
+  const taps = (rounds - 1) * sequence.length;
+  const [bare] = subjects;
+  console.log(`key taps to the next paint, touch input, CPU ${cpuSlowdown}× slower, ${taps} taps each:`);
+  for (const s of subjects) {
+    const ofBare = (times: readonly number[]) => (s === bare ? null : times);
+    console.log(`  ${s.name}`);
+    console.log(figures('    lift to paint ', s.lift, ofBare(bare.lift)));
+    console.log(figures('    touch to paint', s.press, ofBare(bare.press)));
+    console.log(`    style ${(s.styleMs / taps).toFixed(2)} ms, layout ${(s.layoutMs / taps).toFixed(2)} ms per tap`);
+    if (s.undrawn > 0) {
+      console.log(`  ${s.undrawn} taps were not drawn when measured`);
+      failed = true;
     }
-    return { times, typed };
-  })()`);
-
-  const times = [...result.times].sort((a, b) => a - b);
-  const expectedTyped = result.typed.map((_, i) => [1, 2, 3, 4, 5, 6, 5, 4, 3, 2, 1, 0][i % 12]);
-  if (result.typed.join() !== expectedTyped.join()) {
-    console.log('  the taps were not all drawn when measured');
-    failed = true;
-  }
-  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
-  const p95 = at(0.95);
-  console.log(`key tap on 4 boards × ${rows} rows, 6 letters, CPU ${cpuSlowdown}× slower, ${taps} taps:`);
-  console.log(`  median ${at(0.5).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${times[times.length - 1].toFixed(2)} ms`);
-  if (rows !== 9) {
-    console.log(`  expected 9 rows, found ${rows}`);
-    failed = true;
-  }
-  if (p95 >= frameMs) {
-    console.log(`  slower than one ${frameMs} ms frame`);
-    failed = true;
   }
 } finally {
   await browser.close();

@@ -198,6 +198,50 @@ describe('the play screen', () => {
     expect(await page.locator('.board').first().locator('.board-row').nth(2).locator('.tile-cursor').count()).toBe(1);
   });
 
+  it('brings the active row of every unsolved board into view after a guess and after the replay', async () => {
+    const page = await openGame(1, 4);
+    // Rows of the unsolved boards' active row that stand outside the boards' visible area.
+    const rowsOutOfView = () => page.evaluate(() => {
+      const area = document.querySelector('.game-boards')!.getBoundingClientRect();
+      const rows = [...document.querySelectorAll('.board-active')].map((board) =>
+        board.querySelectorAll('.board-row')[6].getBoundingClientRect());
+      return rows.length === 4 ? rows.filter((row) => row.top < area.top || row.bottom > area.bottom).length : -1;
+    });
+    for (const word of otherWords(6, 1, 4)) await playWord(page, word);
+    await expect.poll(rowsOutOfView, { timeout: 3000 }).toBe(0);
+    await screenshot(page, 'play_4_boards_active_row_in_view');
+    await page.clock.resume();
+    await page.reload();
+    await throughStartUp(page);
+    await playFromHome(page);
+    await expect.poll(rowsOutOfView, { timeout: 3000 }).toBe(0);
+  });
+
+  it('draws a pressed key a quarter darker without animating it', async () => {
+    const page = await openGame(2, 1);
+    const key = page.getByRole('button', { name: 'Q', exact: true });
+    const box = (await key.boundingBox())!;
+    // A spot of the key's fill beside its label, in device pixels.
+    const fill = async () => {
+      const png = (await key.screenshot()).toString('base64');
+      return page.evaluate(async ([data, x, y]) => {
+        const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))]));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const draw = canvas.getContext('2d')!;
+        draw.drawImage(bitmap, 0, 0);
+        return Array.from(draw.getImageData(x, y, 1, 1).data.slice(0, 3));
+      }, [png, 8, Math.round(box.height)] as const);
+    };
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 5, y: box.y + 5 }] });
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    const pressed = await fill();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    expect(pressed.map((channel) => Math.abs(channel - 0x9e * 0.75) <= 1)).toEqual([true, true, true]);
+    await expect.poll(fill).toEqual([0x9e, 0x9e, 0x9e]);
+  });
+
   it('closes with the home button', async () => {
     const page = await openGame(2, 1);
     await page.getByRole('button', { name: 'Home' }).tap();

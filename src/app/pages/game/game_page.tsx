@@ -1,4 +1,4 @@
-import type { ComponentChildren } from 'preact';
+import { createRef, type ComponentChildren } from 'preact';
 import { newVersionWaiting, reloadIntoCurrentVersion } from '../../../platform/app_update';
 import type { BuildContext } from '../../../platform/build_context';
 import { now } from '../../../platform/clock';
@@ -30,6 +30,7 @@ import { emptyLetter, Letter, LetterSet, LetterStatus } from './models/letter_mo
 import { Word } from './models/word_model';
 import { Board } from './widgets/board';
 import { Keyboard } from './widgets/keyboard';
+import { bringRowsIntoView } from './widgets/rows_in_view';
 import { showShareResult } from './widgets/show_share_result/show_share_result';
 import './game_page.css';
 
@@ -103,6 +104,7 @@ export class _GamePageState extends ScreenState {
   /** Another tab changed this game's stored guesses during a reveal: start again after it. */
   private restartPending = false;
   private stopFollowing: (() => void) | undefined;
+  private readonly boardsArea = createRef<HTMLDivElement>();
 
   initState(): void {
     gameGlobals.activeRow = 0;
@@ -461,6 +463,7 @@ export class _GamePageState extends ScreenState {
         this.attemptIndex += 1;
         this.currentWords = this.board.map((rows) => rows[this.attemptIndex] ?? null);
       });
+      if (this.historyLoaded) this.addPostFrameCallback(this.showActiveRows);
     } else {
       gameGlobals.activeRow += 1;
       this.gameStatus = GameStatus.lost;
@@ -580,7 +583,14 @@ export class _GamePageState extends ScreenState {
     this.setState(() => {
       this.historyLoaded = true;
     });
+    this.addPostFrameCallback(this.showActiveRows);
   }
+
+  /** The row to type next, on each unsolved board, once drawn. */
+  private readonly showActiveRows = (): void => {
+    const area = this.boardsArea.current;
+    if (area) bringRowsIntoView(area, gameGlobals.activeRow);
+  };
 
   /** A tile tap has moved the cursor: draw it. */
   private readonly onTileTap = (): void => this.setState();
@@ -618,7 +628,7 @@ export class _GamePageState extends ScreenState {
     return (
       <div class="game-page" style={sizes}>
         <div class="game-safe">
-          <div class={this.quantityToShow <= 2 ? 'game-boards game-boards-few' : 'game-boards'}>
+          <div ref={this.boardsArea} class={this.quantityToShow <= 2 ? 'game-boards game-boards-few' : 'game-boards'}>
             <div class="game-wrap">{columns}</div>
           </div>
           <div class="game-keyboard">
