@@ -4,7 +4,7 @@
 import { blocked, blockedWords } from './blocklist';
 import { byCodeUnits } from './order';
 import { byPreference, fill, Selection, type ListRules } from './select';
-import { hunspellWords, readJsonList } from './sources';
+import { hunspellWords, readJsonList, type Attestation, type LanguageLists } from './sources';
 
 const w = (text: string): string[] => text.trim().split(/\s+/u);
 
@@ -65,7 +65,7 @@ const levels = [10, 20, 35, 40, 50, 55, 60, 70];
 const dialects = ['english', 'american', 'british', 'canadian', 'australian'];
 
 /** The entries of each length. */
-export function englishLists(): Record<4 | 5 | 6, string[]> {
+export function englishLists(): LanguageLists<string[]> {
   const rank = new Map<string, number>();
   const offer = (word: string, value: number) => {
     if (!rank.has(word)) rank.set(word, value);
@@ -76,13 +76,19 @@ export function englishLists(): Record<4 | 5 | 6, string[]> {
     }
   }
   // The spelling dictionary adds names of people and places, written here in small letters.
-  for (const word of hunspellWords('dictionary-en', [], [4, 5, 6]).forms.keys()) offer(word.toLowerCase(), 80);
-  for (const word of readJsonList('an-array-of-english-words', 'index.json')) offer(word, 90);
+  const dictionary = hunspellWords('dictionary-en', [], [4, 5, 6]);
+  for (const word of dictionary.forms.keys()) offer(word.toLowerCase(), 80);
+  const bigList = readJsonList('an-array-of-english-words', 'index.json');
+  for (const word of bigList) offer(word, 90);
+  const listed = new Set([...rank].filter(([, level]) => level !== 80).map(([word]) => word).concat(bigList));
+  // The dictionary's entries, in small letters as the lists write them.
+  const headwords = new Set([...dictionary.flags.keys()].map((word) => word.toLowerCase()));
+  const attest = (word: string): Attestation => (listed.has(word) ? 'listed' : headwords.has(word) ? 'headword' : 'affix');
   const build = (length: 4 | 5 | 6): string[] => {
     const pool = [...rank.keys()].filter((word) => word.length === length && admit(word));
     const selection = new Selection({ ...englishRules[length], blocked: blockedWords(blocked.en, pool) }, pool);
     fill(selection, byPreference(pool, (word) => rank.get(word)!));
     return selection.list();
   };
-  return { 4: build(4), 5: build(5), 6: build(6) };
+  return { lists: { 4: build(4), 5: build(5), 6: build(6) }, attest };
 }

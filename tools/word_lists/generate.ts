@@ -3,7 +3,7 @@
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { listModules } from './modules';
+import { attestationReport, listModules } from './modules';
 import { repoRoot } from './sources';
 
 const check = process.argv.includes('--check');
@@ -21,6 +21,7 @@ for (const [path, text] of listModules()) {
   const raw = Buffer.byteLength(text);
   console.log(`${path}  ${raw} bytes, ${gzipSync(text, { level: 9 }).length} gzipped${current === text ? '' : check ? '  (out of date)' : '  (written)'}`);
 }
+for (const line of attestationReport()) console.log(line);
 if (check && stale.length > 0) {
   console.error(`${stale.length} list modules differ from what the generator builds.`);
   process.exit(1);
