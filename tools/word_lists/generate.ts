@@ -1,14 +1,16 @@
-// Rebuilds the Portuguese, English and French list modules from the pinned inputs.
+// Rebuilds the Portuguese, English and French list modules, and the notices page of their sources,
+// from the pinned inputs.
 // `npm run lists` writes them; `npm run lists -- --check` only tells whether they are up to date.
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { attestationReport, listModules } from './modules';
+import { noticesPage, noticesPath } from './notices';
 import { repoRoot } from './sources';
 
 const check = process.argv.includes('--check');
 const stale: string[] = [];
-for (const [path, text] of listModules()) {
+for (const [path, text] of [...listModules(), [noticesPath, noticesPage()] as const]) {
   const file = repoRoot + path;
   let current: string | undefined;
   try {
@@ -23,6 +25,6 @@ for (const [path, text] of listModules()) {
 }
 for (const line of attestationReport()) console.log(line);
 if (check && stale.length > 0) {
-  console.error(`${stale.length} list modules differ from what the generator builds.`);
+  console.error(`${stale.length} generated files differ from what the generator builds.`);
   process.exit(1);
 }

@@ -17,7 +17,7 @@ const pinned: Record<string, string> = {
   '@zxcvbn-ts/language-fr': '4.1.2',
 };
 
-function readPackageFile(name: string, file: string): string {
+export function readPackageFile(name: string, file: string): string {
   const dir = `${repoRoot}node_modules/${name}/`;
   const { version } = JSON.parse(readFileSync(`${dir}package.json`, 'utf8')) as { version: string };
   if (version !== pinned[name]) throw new Error(`${name} is ${version}; the lists are built from ${pinned[name]}`);
