@@ -65,12 +65,14 @@ export function frenchLists(): LanguageLists<string[]> {
   const words = hunspellWords('dictionary-fr', [], [4, 5, 6], unligature);
   const frequency = frequencyRanks('@zxcvbn-ts/language-fr', unligature);
   const rank = frequencyRank(words, frequency);
+  // Twins are weighed against every form, also those the lists take only as named entries ("voilà").
+  const forms = (length: number) => [...words.forms.keys()].filter((word) => word.length === length);
   const formOfUnit = (word: string) => [...words.sources.get(word)!].every((entry) => isUnitSymbol(words.flags.get(entry) ?? ''));
   const build = (length: 4 | 5 | 6): string[] => {
-    const pool = [...words.forms.keys()].filter((word) => word.length === length && admit(word) && !formOfUnit(word));
+    const pool = forms(length).filter((word) => admit(word) && !formOfUnit(word));
     const offensive = blockedWords(blocked.fr, pool, (word) => words.forms.get(word));
     const selection = new Selection(
-      { ...frenchRules[length], blocked: new Set([...offensive, ...outdatedTwins(pool, rank, byFrenchCollation)]) },
+      { ...frenchRules[length], blocked: new Set([...offensive, ...outdatedTwins(forms(length), rank, byFrenchCollation)]) },
       pool,
     );
     fill(selection, byPreference(pool, rank));

@@ -247,7 +247,8 @@ export function portugueseLists(): LanguageLists<PortugueseLists> {
   const build = (length: 4 | 5 | 6): PortugueseLists => {
     const { answers: answerRules, full: fullRules, answerOnly } = portugueseLengths[length];
     const pool = [...words.forms.keys()].filter((word) => word.length === length && admit(word));
-    const outdated = outdatedTwins(pool.filter((word) => word === word.toLowerCase()), wordRank, byCodeUnits);
+    const lowerForms = [...words.forms.keys()].filter((word) => word.length === length && word === word.toLowerCase());
+    const outdated = outdatedTwins(lowerForms, wordRank, byCodeUnits);
     // No blocked word becomes an answer; the full list still accepts it as a guess.
     const offensive = blockedWords(blocked.pt, pool, (word) => words.forms.get(word));
     const answers = new Selection(

@@ -43,7 +43,7 @@ export interface HunspellWords {
   readonly forms: Map<string, string>;
   /** Every dictionary entry each form comes from. */
   readonly sources: Map<string, Set<string>>;
-  /** The flags of each dictionary entry, as written. */
+  /** The flags of each dictionary entry, as written (those of all its homonyms, one after another). */
   readonly flags: Map<string, string>;
 }
 
@@ -68,8 +68,9 @@ export function hunspellWords(
   const flags = new Map<string, string>();
   for (const line of dic.split('\n').slice(1)) {
     const [entry, entryFlags = ''] = line.split(/[\t ]/u)[0].split('/');
+    // Homonyms ("cal", the lime, and "cal", the unit) share one stem: it has the flags of both.
     const stem = normalise(entry);
-    if (!flags.has(stem)) flags.set(stem, entryFlags);
+    flags.set(stem, (flags.get(stem) ?? '') + entryFlags);
   }
   return { forms, sources, flags };
 }
