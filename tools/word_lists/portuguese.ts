@@ -167,15 +167,15 @@ const six: PortugueseLength = {
 
 export const portugueseLengths = { 4: four, 5: five, 6: six } as const;
 
-// Names, and words of other languages, that the frequency list of subtitles holds in small letters
+// Names, words of other languages and misspellings that the frequency list of subtitles holds in small letters
 // and the dictionary makes as forms of other words ("pedro" of "pedrar"): no answer.
 const notPortuguese = new Set(
   w(`
     adam beto caim cali choi cris dina dino dora hari jana jane lana lane lena lila lili lina liza luca luna
     madi manu mara mari milo mimi nero nico nino olga otis paco pepe pete rafa rafe rani rita tate tito tori
-    xena zola
+    xena zola oque
     adama adela adele agnes aires alana angel angus anita apolo argos astra berta boris bruna bruno chico
-    claus curie dalai delia dembe diana falco greta guido hadji hines irena irene irina jimbo joana jonas
+    claus curie dalai delia dembe diana dumbo falco greta guido hadji hines irena irene irina jimbo joana jonas
     jones jorge juana jules laura leila leone lissa lorca loras lucas luana lúcia lúcio lívia magda marge
     margo maria maris marta maura mauro maxim midas miles milos nando paula paulo pedro petra rambo rojas
     romeu sacha sansa silas silva simba simão sofia souza tiana tobin
@@ -213,7 +213,7 @@ function isVerbPiece(word: string, words: HunspellWords, rank: (word: string) =>
   const from = words.sources.get(word) ?? new Set<string>();
   if (words.flags.has(word) || from.size === 0 || ![...from].every(isInfinitive)) return false;
   const formOfSame = (form: string) => [...(words.sources.get(form) ?? [])].some((entry) => from.has(entry));
-  if (/(eis|stes|rdes)$/u.test(word)) return true;
+  if (/(eis|stes|rdes)$|^(sois|ides)$/u.test(word)) return true;
   // Present tense: "amais", "comeis", "partis" beside "amar", "comer", "partir".
   if (from.has(`${word.slice(0, -2)}r`) && word.endsWith('is')) return true;
   if (/[^aeiou]is$/u.test(word) && from.has(`${word.slice(0, -1)}r`)) return true;
