@@ -225,9 +225,9 @@ function isVerbPiece(word: string, words: HunspellWords, rank: (word: string) =>
 
 /** Builds the answer list and the full list of each length. */
 export function portugueseLists(): LanguageLists<PortugueseLists> {
-  // NOSUGGEST marks abbreviations and foreign words, WARN rare misspellings. Forms of seven letters
-  // tell the pieces of verb forms ("achamo" of "achamos").
-  const words = hunspellWords('dictionary-pt', ['NOSUGGEST', 'WARN'], [4, 5, 6, 7]);
+  // NOSUGGEST marks abbreviations and foreign words, WARN rare misspellings. Longer forms tell the
+  // pieces of verb forms ("achamo" of "achamos") and the plurals that rank entries ("talheres").
+  const words = hunspellWords('dictionary-pt', ['NOSUGGEST', 'WARN'], [4, 5, 6, 7, 8, 9]);
   const frequency = frequencyRanks('@zxcvbn-ts/language-pt-br');
   const wordRank = frequencyRank(words, frequency);
   // The frequency list writes names in small letters.
