@@ -1,6 +1,7 @@
 // Checks shared by the word-list tests of every language.
 import { expect } from 'vitest';
 import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
+import { readPackageFile } from '../../tools/word_lists/sources';
 
 export const foldKey = (word: string): string => removerAcentos(word).toUpperCase();
 
@@ -45,4 +46,32 @@ export function foldGroups(list: readonly string[]): string[][] {
   const groups = new Map<string, string[]>();
   for (const word of list) groups.set(foldKey(word), [...(groups.get(foldKey(word)) ?? []), word]);
   return [...groups.values()].filter((group) => group.length > 1);
+}
+
+/** The words of a frequency list package, most frequent first, ligatures written as two letters. */
+export function frequencyList(name: string): string[] {
+  return (JSON.parse(readPackageFile(name, 'src/commonWords.json')) as string[]).map((word) => word.replace(/œ/gu, 'oe'));
+}
+
+/** The entries of a hunspell dictionary package, as its word list writes them. */
+export function headwords(name: string): Set<string> {
+  return new Set(readPackageFile(name, 'index.dic').split('\n').slice(1).map((line) => line.split(/[\t ]/u)[0].split('/')[0]));
+}
+
+/**
+ * For the most frequent accented forms of each length that a list holds, the guess typed without
+ * accents and the entry it shows, where that entry is not the form and is no word of the frequency list.
+ */
+export function twinsShownInstead(list: readonly string[], frequency: readonly string[], length: number): string[] {
+  const inUse = new Set(frequency);
+  const entries = new Set(list);
+  const firstOfGroup = new Map<string, string>();
+  for (const word of list) if (!firstOfGroup.has(foldKey(word))) firstOfGroup.set(foldKey(word), word);
+  return frequency
+    .filter((word) => word.length === length && removerAcentos(word) !== word && entries.has(word))
+    .slice(0, 300)
+    .flatMap((word) => {
+      const shown = firstOfGroup.get(foldKey(word))!;
+      return shown === word || inUse.has(shown.toLowerCase()) ? [] : [`${word} ${shown}`];
+    });
 }

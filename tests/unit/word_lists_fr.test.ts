@@ -11,7 +11,7 @@ import { words5frSemFiltro } from '../../src/app/pages/game/data/palavras_5_fr_s
 import { words6fr } from '../../src/app/pages/game/data/palavras_6_fr';
 import { words6frSemFiltro } from '../../src/app/pages/game/data/palavras_6_fr_sem_filtro';
 import { loadWordLists } from '../../src/app/pages/game/data/word_lists';
-import { expectAscending, expectGroups, expectRuns, expectWellFormed, foldKey } from './word_list_properties';
+import { expectAscending, expectGroups, expectRuns, expectWellFormed, foldKey, frequencyList, twinsShownInstead } from './word_list_properties';
 
 const FR = 4;
 
@@ -120,7 +120,25 @@ describe('the French guess check', () => {
     ['COTE', 1, 'COTE'], ['AERE', 1, 'AÉRÉ'], ['ELFE', 1, 'ELFE'], ['DEJA', 1, 'DÉJÀ'], ['NOEL', 1, 'NOËL'],
     ['ABIME', 2, 'ABÎME'], ['AERES', 2, 'AÉRES'], ['PECHE', 2, 'PÉCHÉ'], ['VOEUX', 2, 'VOEUX'],
     ['QUERIR', 3, 'QUERIR'], ['PECHES', 3, 'PÉCHES'], ['CAECUM', 3, 'CAECUM'], ['SOEURS', 3, 'SOEURS'],
+    ['CREME', 2, 'CRÈME'], ['MEME', 1, 'MÊME'], ['VOILA', 2, 'VOILÀ'],
   ])('%s (mode %i) is shown as %s', (guess, mode, shown) => {
     expect(checkWord(guess, FR, mode)).toEqual([true, shown]);
+  });
+});
+
+describe('French words in use', () => {
+  const frequency = frequencyList('@zxcvbn-ts/language-fr');
+
+  it.each([
+    [entries4fr, 4, ''],
+    [entries5fr, 5, ''],
+    [entries6fr, 6, 'péchés péches'],
+  ])('the most frequent accented words of %#, typed without marks, show themselves or a word in use, but the named twins', (list, length, named) => {
+    expect(twinsShownInstead(list, frequency, length).join(' ')).toBe(named);
+  });
+
+  it('hold no unit symbol with an SI prefix', () => {
+    const units = [...entries4fr, ...entries5fr, ...entries6fr].filter((word) => /^(da|[yzafpnµmcdhkgtpe])(kat|cd|mol|lm|lx|cal)$/u.test(word));
+    expect(units).toEqual([]);
   });
 });

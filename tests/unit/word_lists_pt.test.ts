@@ -8,7 +8,9 @@ import { words5ptSemFiltro } from '../../src/app/pages/game/data/palavras_5_pt_s
 import { words6pt } from '../../src/app/pages/game/data/palavras_6_pt';
 import { words6ptSemFiltro } from '../../src/app/pages/game/data/palavras_6_pt_sem_filtro';
 import { loadWordLists } from '../../src/app/pages/game/data/word_lists';
-import { expectAscending, expectGroups, expectRuns, expectWellFormed, foldGroups, foldKey } from './word_list_properties';
+import {
+  expectAscending, expectGroups, expectRuns, expectWellFormed, foldGroups, foldKey, frequencyList, headwords, twinsShownInstead,
+} from './word_list_properties';
 
 const PT = 1;
 const modeOf = { 4: 1, 5: 2, 6: 3 } as const;
@@ -267,6 +269,12 @@ describe('the guess check on the full lists', () => {
     ['ARGUIS', 3, 'ARGÚIS'], ['BENCAO', 3, 'BENÇÃO'], ['BISAVO', 3, 'BISAVÓ'], ['PAGINA', 3, 'PAGINÁ'],
     ['DUVIDA', 3, 'DUVIDÁ'], ['VITIMA', 3, 'VITIMÁ'], ['FAISCA', 3, 'FAISCÁ'], ['VALIDA', 3, 'VÁLIDA'],
     ['IDEIAS', 3, 'IDEIAS'], ['EQUINO', 3, 'EQUINO'], ['ARVORE', 3, 'ARVORE'], ['TRANCA', 3, 'TRANCA'],
+    // The spelling in use, not a form nobody writes that folds alike.
+    ['SAUDE', 2, 'SAÚDE'], ['AGUIA', 2, 'ÁGUIA'], ['PORCAO', 3, 'PORÇÃO'], ['FRACAO', 3, 'FRAÇÃO'], ['PANICO', 3, 'PÂNICO'],
+    ['LINGUA', 3, 'LÍNGUA'], ['MANHA', 2, 'MANHÃ'], ['ESTA', 1, 'ESTA'],
+    // Common words that neither source attests.
+    ['FADO', 1, 'FADO'], ['JACA', 1, 'JACA'], ['TATU', 1, 'TATU'], ['CACHO', 2, 'CACHO'], ['URUBU', 2, 'URUBU'],
+    ['FARELO', 3, 'FARELO'], ['LEGUME', 3, 'LEGUME'], ['LEITAO', 3, 'LEITÃO'], ['TALHER', 3, 'TALHER'], ['TUCANO', 3, 'TUCANO'],
   ])('%s (mode %i) is shown as %s', (guess, mode, shown) => {
     expect(checkWord(guess, PT, mode)).toEqual([true, shown]);
   });
@@ -290,5 +298,40 @@ describe('the guess check on the full lists', () => {
     const positions = kept.map((word) => fullList.indexOf(word));
     expect(kept.filter((_, i) => positions[i] < 0)).toEqual([]);
     expect(positions.every((position, i) => i === 0 || positions[i - 1] < position)).toBe(true);
+  });
+});
+
+describe('words in use', () => {
+  const frequency = frequencyList('@zxcvbn-ts/language-pt-br');
+  const inUse = new Set(frequency);
+  const entries = headwords('dictionary-pt');
+
+  it.each([
+    ['words4pt', 'abas babê cabê raíz zuno', words4pt],
+    ['words5pt', 'abafa balés fôrça', words5pt],
+    ['words6pt', 'eretos idônea valida úteros', words6pt],
+  ])('every small-letter answer of %s is a form of the frequency list or a dictionary entry, but the named "%s"', (_, named, list) => {
+    const unattested = list.filter((word) => word === word.toLowerCase() && !inUse.has(word) && !entries.has(word));
+    expect(unattested.join(' ')).toBe(named);
+  });
+
+  it.each([
+    // Made only by the affix rules, from "ser", "não", "tal", "usar", "matar" and "-mente".
+    ['sidona', words6pt], ['nãozão', words6pt], ['talzão', words6pt], ['usadão', words6pt], ['amatei', words6pt], ['umente', words6pt],
+    // Pieces before a hyphenated pronoun, and forms for "vós".
+    ['achamo', words6pt], ['tiremo', words6pt], ['retomá', words6pt], ['redizê', words6pt], ['sabeis', words6pt], ['fôreis', words6pt],
+    ['achais', words6pt], ['comeis', words6pt],
+    // Names in small letters.
+    ['choi', words4pt], ['lili', words4pt], ['pepe', words4pt], ['luana', words5pt], ['maria', words5pt],
+  ])('"%s" is no answer', (word, list) => {
+    expect(list).not.toContain(word);
+  });
+
+  it.each([
+    [words4ptSemFiltro, 4, 'peça pecá taça tacá baço Baco bóia boiá'],
+    [words5ptSemFiltro, 5, 'cópia copiá viúva viuvá ânsia ansiá'],
+    [words6ptSemFiltro, 6, 'vítima vitimá dúvida duvidá página paginá'],
+  ])('the most frequent accented words of %#, typed without accents, show themselves or a word in use, but the named twins', (list, length, named) => {
+    expect(twinsShownInstead(list, frequency, length).join(' ')).toBe(named);
   });
 });

@@ -3,8 +3,8 @@
 
 import { blocked, blockedWords } from './blocklist';
 import { byFrenchCollation } from './order';
-import { byPreference, fill, Selection, type ListRules } from './select';
-import { frequencyRank, frequencyRanks, hunspellWords } from './sources';
+import { byPreference, fill, outdatedTwins, Selection, type ListRules } from './select';
+import { attestation, frequencyRank, frequencyRanks, hunspellWords, type LanguageLists } from './sources';
 
 const w = (text: string): string[] => text.trim().split(/\s+/u);
 
@@ -57,18 +57,26 @@ export const frenchRules: Record<4 | 5 | 6, ListRules> = {
   },
 };
 
+/** Unit symbols ("kat", "cd"), whose prefix rules make "akat", "ckat", "dakat", ... */
+const isUnitSymbol = (flags: string): boolean => (flags.match(/[\s\S]{1,2}/gu) ?? ([] as string[])).includes('U.');
+
 /** The entries of each length. */
-export function frenchLists(): Record<4 | 5 | 6, string[]> {
+export function frenchLists(): LanguageLists<string[]> {
   const words = hunspellWords('dictionary-fr', [], [4, 5, 6], unligature);
-  const rank = frequencyRank(words, frequencyRanks('@zxcvbn-ts/language-fr', unligature));
+  const frequency = frequencyRanks('@zxcvbn-ts/language-fr', unligature);
+  const rank = frequencyRank(words, frequency);
+  // Twins are weighed against every form, also those the lists take only as named entries ("voilà").
+  const forms = (length: number) => [...words.forms.keys()].filter((word) => word.length === length);
+  const formOfUnit = (word: string) => [...words.sources.get(word)!].every((entry) => isUnitSymbol(words.flags.get(entry) ?? ''));
   const build = (length: 4 | 5 | 6): string[] => {
-    const pool = [...words.forms.keys()].filter((word) => word.length === length && admit(word));
+    const pool = forms(length).filter((word) => admit(word) && !formOfUnit(word));
+    const offensive = blockedWords(blocked.fr, pool, (word) => words.forms.get(word));
     const selection = new Selection(
-      { ...frenchRules[length], blocked: blockedWords(blocked.fr, pool, (word) => words.forms.get(word)) },
+      { ...frenchRules[length], blocked: new Set([...offensive, ...outdatedTwins(forms(length), rank, byFrenchCollation)]) },
       pool,
     );
     fill(selection, byPreference(pool, rank));
     return selection.list();
   };
-  return { 4: build(4), 5: build(5), 6: build(6) };
+  return { lists: { 4: build(4), 5: build(5), 6: build(6) }, attest: attestation(words, frequency) };
 }

@@ -1,14 +1,16 @@
-// Rebuilds the Portuguese, English and French list modules from the pinned inputs.
+// Rebuilds the Portuguese, English and French list modules, and the notices page of their sources,
+// from the pinned inputs.
 // `npm run lists` writes them; `npm run lists -- --check` only tells whether they are up to date.
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { listModules } from './modules';
+import { attestationReport, listModules } from './modules';
+import { noticesPage, noticesPath } from './notices';
 import { repoRoot } from './sources';
 
 const check = process.argv.includes('--check');
 const stale: string[] = [];
-for (const [path, text] of listModules()) {
+for (const [path, text] of [...listModules(), [noticesPath, noticesPage()] as const]) {
   const file = repoRoot + path;
   let current: string | undefined;
   try {
@@ -21,7 +23,8 @@ for (const [path, text] of listModules()) {
   const raw = Buffer.byteLength(text);
   console.log(`${path}  ${raw} bytes, ${gzipSync(text, { level: 9 }).length} gzipped${current === text ? '' : check ? '  (out of date)' : '  (written)'}`);
 }
+for (const line of attestationReport()) console.log(line);
 if (check && stale.length > 0) {
-  console.error(`${stale.length} list modules differ from what the generator builds.`);
+  console.error(`${stale.length} generated files differ from what the generator builds.`);
   process.exit(1);
 }

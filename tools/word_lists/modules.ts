@@ -3,6 +3,7 @@
 import { englishLists } from './english';
 import { frenchLists } from './french';
 import { portugueseLists } from './portuguese';
+import type { Attestation } from './sources';
 
 export const dataDir = 'src/app/pages/game/data/';
 
@@ -23,7 +24,7 @@ function aliasModule(variable: string, table: string, file: string): string {
 }
 
 /** An entries table and the answer and full lists built from it, for English and French. */
-function sharedModules(out: Map<string, string>, language: 'en' | 'fr', about: string, lists: Record<4 | 5 | 6, string[]>) {
+function sharedModules(out: Map<string, string>, language: 'en' | 'fr', about: string, lists: Record<4 | 5 | 6, readonly string[]>) {
   for (const length of lengths) {
     const table = `entries${length}${language}`;
     const file = `entries_${length}_${language}`;
@@ -39,15 +40,49 @@ const licence = {
   fr: 'Data licence: MPL-2.0 (see DATA-NOTICE.md).',
 };
 
+interface BuiltList {
+  readonly path: string;
+  readonly entries: readonly string[];
+  readonly attest: (word: string) => Attestation;
+}
+
+let built: BuiltList[] | undefined;
+
+/** Every generated list with its module path, built once. */
+function builtLists(): BuiltList[] {
+  if (built !== undefined) return built;
+  const portuguese = portugueseLists();
+  const english = englishLists();
+  const french = frenchLists();
+  built = lengths.flatMap((length) => [
+    { path: `${dataDir}palavras_${length}_pt.ts`, entries: portuguese.lists[length].answers, attest: portuguese.attest },
+    { path: `${dataDir}palavras_${length}_pt_sem_filtro.ts`, entries: portuguese.lists[length].full, attest: portuguese.attest },
+    { path: `${dataDir}entries_${length}_en.ts`, entries: english.lists[length], attest: english.attest },
+    { path: `${dataDir}entries_${length}_fr.ts`, entries: french.lists[length], attest: french.attest },
+  ]);
+  return built;
+}
+
 export function listModules(): Map<string, string> {
   const out = new Map<string, string>();
-  const portuguese = portugueseLists();
+  const list = (path: string) => builtLists().find((b) => b.path === path)!.entries;
   for (const length of lengths) {
-    const { answers, full } = portuguese[length];
-    out.set(`${dataDir}palavras_${length}_pt.ts`, listModule(`words${length}pt`, `Portuguese answer list of ${length} letters. ${licence.pt}`, answers));
-    out.set(`${dataDir}palavras_${length}_pt_sem_filtro.ts`, listModule(`words${length}ptSemFiltro`, `Portuguese full list of ${length} letters. ${licence.pt}`, full));
+    out.set(`${dataDir}palavras_${length}_pt.ts`, listModule(`words${length}pt`, `Portuguese answer list of ${length} letters. ${licence.pt}`, list(`${dataDir}palavras_${length}_pt.ts`)));
+    out.set(`${dataDir}palavras_${length}_pt_sem_filtro.ts`, listModule(`words${length}ptSemFiltro`, `Portuguese full list of ${length} letters. ${licence.pt}`, list(`${dataDir}palavras_${length}_pt_sem_filtro.ts`)));
   }
-  sharedModules(out, 'en', 'English entries', englishLists());
-  sharedModules(out, 'fr', 'French entries', frenchLists());
+  const shared = (language: 'en' | 'fr') =>
+    Object.fromEntries(lengths.map((length) => [length, list(`${dataDir}entries_${length}_${language}.ts`)])) as Record<4 | 5 | 6, readonly string[]>;
+  sharedModules(out, 'en', 'English entries', shared('en'));
+  sharedModules(out, 'fr', 'French entries', shared('fr'));
   return out;
+}
+
+/** Per list: how many entries a word list or the dictionary attests, and how many only the affix rules make. */
+export function attestationReport(): string[] {
+  return builtLists().map(({ path, entries, attest }) => {
+    const counts = { listed: 0, headword: 0, affix: 0 };
+    for (const word of entries) counts[attest(word)]++;
+    const share = (((counts.listed + counts.headword) / entries.length) * 100).toFixed(1);
+    return `${path.slice(dataDir.length)}  ${entries.length} entries: ${counts.listed} listed, ${counts.headword} dictionary entries, ${counts.affix} only from affix rules (${share}% attested)`;
+  });
 }

@@ -3,8 +3,9 @@
 
 import { blocked, blockedWords } from './blocklist';
 import { byCodeUnits } from './order';
-import { byPreference, fill, Selection, type ListRules } from './select';
-import { frequencyRank, frequencyRanks, hunspellWords } from './sources';
+import { byPreference, fill, outdatedTwins, Selection, type ListRules } from './select';
+import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
+import { attestation, frequencyRank, frequencyRanks, hunspellWords, type HunspellWords, type LanguageLists } from './sources';
 
 const w = (text: string): string[] => text.trim().split(/\s+/u);
 
@@ -166,17 +167,74 @@ const six: PortugueseLength = {
 
 export const portugueseLengths = { 4: four, 5: five, 6: six } as const;
 
+// Names, words of other languages and misspellings that the frequency list of subtitles holds in small letters
+// and the dictionary makes as forms of other words ("pedro" of "pedrar"): no answer.
+const notPortuguese = new Set(
+  w(`
+    adam beto caim cali choi cris dina dino dora hari jana jane lana lane lena lila lili lina liza luca luna
+    madi manu mara mari milo mimi nero nico nino olga otis paco pepe pete rafa rafe rani rita tate tito tori
+    xena zola oque
+    adama adela adele agnes aires alana angel angus anita apolo argos astra berta boris bruna bruno chico
+    claus curie dalai delia dembe diana dumbo falco greta guido hadji hines irena irene irina jimbo joana jonas
+    jones jorge juana jules laura leila leone lissa lorca loras lucas luana lúcia lúcio lívia magda marge
+    margo maria maris marta maura mauro maxim midas miles milos nando paula paulo pedro petra rambo rojas
+    romeu sacha sansa silas silva simba simão sofia souza tiana tobin
+    abraão alcide alexia alicia alonso amadeu amanda amaral amelia amélia andoni balboa baltar bianca
+    camila candie carina cassia castro cesare chiara cicero coates cullen elvira emílio enrico filipe
+    golias hefner helena helene iolaus isabel laredo lorena lázaro manolo manuel marcos marisa márcia
+    mateus matias medina miguel milena molina moisés mônica mércia nestor ofélia pascal raquel ramona
+    rebeca regina renata renato robles rosita sabina sancho sansão selene selina solano susana teresa
+    toledo trevor vargas vernon
+    cable clear color light maple round short slide trace trade bridge center doctor palace rounds series
+    temple`),
+);
+
+// Common words that neither the frequency list nor the dictionary's entries hold (the dictionary
+// makes some of them only as forms of rare verbs: "fado" of "fadar"); the full lists accept them.
+const missedWords: Record<4 | 5 | 6, string[]> = {
+  4: w('fado jaca tatu caju sagu saci fubá pião'),
+  5: w('cacho urubu aipim arara frevo forró bumbo cuíca'),
+  6: w('farelo legume leitão talher tucano paçoca farofa peteca quiabo'),
+};
+
 export interface PortugueseLists {
   readonly answers: string[];
   readonly full: string[];
 }
 
+const isInfinitive = (entry: string): boolean => /(ar|er|ir|or|ôr)$/u.test(entry);
+
+/**
+ * Verb forms that no player writes on their own: a piece that stands only before a hyphenated pronoun
+ * ("achamo-", "retomá-") or a form addressed to "vós" ("sabeis", "fôreis", "achais"). A form that
+ * the frequency list ranks above its infinitive is in use of its own ("está").
+ */
+function isVerbPiece(word: string, words: HunspellWords, rank: (word: string) => number): boolean {
+  const from = words.sources.get(word) ?? new Set<string>();
+  if (words.flags.has(word) || from.size === 0 || ![...from].every(isInfinitive)) return false;
+  const formOfSame = (form: string) => [...(words.sources.get(form) ?? [])].some((entry) => from.has(entry));
+  if (/(eis|stes|rdes)$|^(sois|ides)$/u.test(word)) return true;
+  // Present tense: "amais", "comeis", "partis" beside "amar", "comer", "partir".
+  if (from.has(`${word.slice(0, -2)}r`) && word.endsWith('is')) return true;
+  if (/[^aeiou]is$/u.test(word) && from.has(`${word.slice(0, -1)}r`)) return true;
+  // "achamo-nos", "achá-lo", "comê-lo", "depô-lo".
+  if (word.endsWith('mo') && formOfSame(`${word}s`)) return true;
+  const infinitive = `${removerAcentos(word)}r`;
+  return /[áêô]$/u.test(word) && from.has(infinitive) && rank(word) >= rank(infinitive);
+}
+
 /** Builds the answer list and the full list of each length. */
-export function portugueseLists(): Record<4 | 5 | 6, PortugueseLists> {
-  // NOSUGGEST marks abbreviations and foreign words, WARN rare misspellings.
-  const words = hunspellWords('dictionary-pt', ['NOSUGGEST', 'WARN'], [4, 5, 6]);
+export function portugueseLists(): LanguageLists<PortugueseLists> {
+  // NOSUGGEST marks abbreviations and foreign words, WARN rare misspellings. Longer forms tell the
+  // pieces of verb forms ("achamo" of "achamos") and the plurals that rank entries ("talheres").
+  const words = hunspellWords('dictionary-pt', ['NOSUGGEST', 'WARN'], [4, 5, 6, 7, 8, 9]);
   const frequency = frequencyRanks('@zxcvbn-ts/language-pt-br');
   const wordRank = frequencyRank(words, frequency);
+  // The frequency list writes names in small letters.
+  const attest = attestation(words, { has: (word) => frequency.has(word.toLowerCase()) });
+  // Small-letter answers are forms in use: seen in the frequency list, or entries of the dictionary.
+  const answerWorthy = (word: string): boolean =>
+    word !== word.toLowerCase() || (attest(word) !== 'affix' && !notPortuguese.has(word) && !isVerbPiece(word, words, wordRank));
   const rank = (word: string): number => {
     const lower = word.toLowerCase();
     if (word === lower) return wordRank(word);
@@ -189,12 +247,19 @@ export function portugueseLists(): Record<4 | 5 | 6, PortugueseLists> {
   const build = (length: 4 | 5 | 6): PortugueseLists => {
     const { answers: answerRules, full: fullRules, answerOnly } = portugueseLengths[length];
     const pool = [...words.forms.keys()].filter((word) => word.length === length && admit(word));
+    const lowerForms = [...words.forms.keys()].filter((word) => word.length === length && word === word.toLowerCase());
+    const outdated = outdatedTwins(lowerForms, wordRank, byCodeUnits);
     // No blocked word becomes an answer; the full list still accepts it as a guess.
+    const offensive = blockedWords(blocked.pt, pool, (word) => words.forms.get(word));
     const answers = new Selection(
-      { ...answerRules, blocked: blockedWords(blocked.pt, pool, (word) => words.forms.get(word)) },
+      {
+        ...answerRules,
+        admit: (word) => answerRules.admit(word) && answerWorthy(word),
+        blocked: new Set([...offensive, ...outdated]),
+      },
       pool,
     );
-    const full = new Selection(fullRules, pool);
+    const full = new Selection({ ...fullRules, required: [...fullRules.required, ...missedWords[length]], blocked: outdated }, pool);
     for (const word of answers.chosen) if (word !== answerOnly) full.require(word);
     const ranked = byPreference(pool, rank);
     // Answers are the most frequent words that the full list can also take.
@@ -208,5 +273,5 @@ export function portugueseLists(): Record<4 | 5 | 6, PortugueseLists> {
     fill(full, ranked);
     return { answers: answers.list(), full: full.list() };
   };
-  return { 4: build(4), 5: build(5), 6: build(6) };
+  return { lists: { 4: build(4), 5: build(5), 6: build(6) }, attest };
 }

@@ -163,3 +163,29 @@ export function fill(selection: Selection, candidates: readonly string[]): void 
     if (selection.admits(word)) selection.add(word);
   }
 }
+
+/** Ranks within the most frequent words of a frequency list, and how much rarer a twin may be. */
+const commonRank = 2000;
+const rivalFactor = 6;
+
+/**
+ * Twins that a plain guess would show in place of the spelling in use: a word that folds like a more
+ * frequent word, stands before it in the list's order and is no common word itself ("saudê" before
+ * "saúde", "crémé" before "crème"). A twin stays when it is among the most frequent words or nearly
+ * as frequent as the other ("esta" before "está", "passe" before "passé").
+ */
+export function outdatedTwins(words: Iterable<string>, rank: (word: string) => number, compare: Compare): Set<string> {
+  const groups = new Map<string, string[]>();
+  for (const word of words) groups.set(foldKey(word), [...(groups.get(foldKey(word)) ?? []), word]);
+  const outdated = new Set<string>();
+  for (const group of groups.values()) {
+    if (group.length < 2) continue;
+    const inUse = group.reduce((a, b) => (rank(b) < rank(a) ? b : a));
+    const best = rank(inUse);
+    for (const word of group) {
+      const own = rank(word);
+      if (compare(word, inUse) < 0 && own > commonRank && own > rivalFactor * best) outdated.add(word);
+    }
+  }
+  return outdated;
+}
