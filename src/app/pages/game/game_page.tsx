@@ -99,7 +99,7 @@ export class _GamePageState extends ScreenState {
   /** Ends the running reveal pause at once (the screen was left). */
   private endPause: (() => void) | undefined;
 
-  initState(): void {
+  override initState(): void {
     gameGlobals.activeRow = 0;
     gameGlobals.activeColumn = 0;
     gameGlobals.inputEnabled = true;
@@ -112,7 +112,7 @@ export class _GamePageState extends ScreenState {
     this.addPostFrameCallback(() => this.onFirstFrame());
   }
 
-  dispose(): void {
+  override dispose(): void {
     // A verdict still being revealed completes at once, without the screen, and writes its records.
     this.endPause?.();
   }
