@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { wordListsVersionDefine } from './tools/word_lists/lists_version';
 
@@ -10,7 +11,9 @@ export default defineConfig({
     globalSetup: ['tests/browser/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // Files run side by side, each with its own Chromium. The longest file sets the run's length
+    // from four on, and more only crowd a shared machine; fewer where there are fewer cores.
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: Math.max(1, Math.min(4, availableParallelism() - 1)),
   },
 });

@@ -3,16 +3,8 @@ import { openDocumentsFile, type WorkerAnswer, type WorkerWrite } from './docume
 // Writes files of the documents folder for a page whose browser has no writable streams: there the
 // one way to write is a sync access handle, which opens only in a dedicated worker.
 
-interface SyncAccessHandle {
-  truncate(size: number): void;
-  write(bytes: Uint8Array, options: { at: number }): number;
-  flush(): void;
-  close(): void;
-}
-
 async function write({ path, bytes }: WorkerWrite): Promise<void> {
-  const file = (await openDocumentsFile(path)) as unknown as { createSyncAccessHandle(): Promise<SyncAccessHandle> };
-  const access = await file.createSyncAccessHandle();
+  const access = await (await openDocumentsFile(path)).createSyncAccessHandle();
   try {
     // Older browsers answer truncate, flush and close with promises; await takes either.
     await access.truncate(0);

@@ -15,7 +15,7 @@ declare module 'vitest' {
 const outDir = `.e2e-dist/run-${process.pid}`;
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true, reportCompressedSize: false } });
   // Port 0: the system picks a free one.
   const server = await preview({
     mode: 'e2e',

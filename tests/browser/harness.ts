@@ -1,6 +1,6 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { encodeStoreValue, storageKeyPrefix, type StoreValue } from '../../src/platform/key_value_store';
 
@@ -86,17 +86,34 @@ export async function openPage(context: BrowserContext, path = '/'): Promise<Pag
   return page;
 }
 
-/** An empty page of the app's origin, so storage can be set before the app first runs. */
+/**
+ * An empty page of the app's origin, so storage can be set before the app first runs. A page of the
+ * profile that has not been anywhere yet serves and goes on to the app from there, which spares
+ * opening and closing one.
+ */
 async function withBlankPage<T>(context: BrowserContext, action: (page: Page) => Promise<T>): Promise<T> {
   const url = `${baseUrl()}/__blank`;
-  const page = await context.newPage();
-  await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  const unused = context.pages().find((page) => page.url() === 'about:blank');
+  const page = unused ?? (await context.newPage());
+  const blank = (route: Route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' });
+  await page.route(url, blank);
   try {
     await page.goto(url);
     return await action(page);
   } finally {
-    await page.close();
+    if (unused) await page.unroute(url, blank);
+    else await page.close();
   }
+}
+
+/**
+ * Runs the page's CSS animations (screen transitions, fades) ten times as fast, for every document
+ * it loads. The page's clock does not reach them, and tests wait for their ends, not their lengths.
+ */
+export async function quickAnimations(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Animation.enable');
+  await session.send('Animation.setPlaybackRate', { playbackRate: 10 });
 }
 
 /** Writes raw localStorage entries (names and texts as they stand) before a page of the app opens. */

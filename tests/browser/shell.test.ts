@@ -34,13 +34,14 @@ describe('a first run', () => {
     await home(page);
     // One second of the maker's logo, then the loading page fades in over one second and stays
     // for one second at least. The loading page's wait starts as it is built, a moment before the
-    // observer sees it on a busy machine.
+    // observer sees it: on a busy machine some milliseconds of the running clock, while the home
+    // page is seen at once as the clock is run up to it.
     const shown = await page.evaluate(() => (window as unknown as { shown: Record<string, number> }).shown);
     const logo = shown['splash-page']! - shown['brastin-page']!;
     const loading = shown['home-page']! - shown['splash-page']!;
     expect(logo).toBeGreaterThanOrEqual(1000);
     expect(logo).toBeLessThan(1500);
-    expect(loading).toBeGreaterThanOrEqual(1000 - 5);
+    expect(loading).toBeGreaterThanOrEqual(1000 - 50);
     expect(loading).toBeLessThan(1500);
     // Only the home page is left on the stack.
     await page.waitForFunction(() => document.querySelectorAll('.route').length === 1);

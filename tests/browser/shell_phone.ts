@@ -4,7 +4,7 @@ import type { AppSettings } from '../../src/app/core/settings';
 import { drawHiddenWords } from '../../src/app/pages/game/analysis/daily_words';
 import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
 import { fullList, loadWordLists } from '../../src/app/pages/game/data/word_lists';
-import { baseUrl, launchBrowser, newPhoneContext, readRawStorage, type PhoneOptions } from './harness';
+import { baseUrl, launchBrowser, newPhoneContext, quickAnimations, readRawStorage, type PhoneOptions } from './harness';
 
 // What the app's browser tests share: a fresh phone on the app, with settings and a clock of the
 // test's choosing, and the taps a player makes on the home and play screens.
@@ -60,6 +60,7 @@ export async function phone(options: PhoneOptions & { settings?: Partial<AppSett
     };
   }, options.settings ?? {});
   const page = await context.newPage();
+  await quickAnimations(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -76,21 +77,19 @@ export async function open(phone: Phone): Promise<Page> {
   return phone.page;
 }
 
-/** Waits for the home page with its choices filled. */
-export async function home(page: Page): Promise<void> {
-  await page.waitForSelector('.home-page .drop-down-box:not([disabled])', { timeout: 15_000 });
-}
-
 /**
- * Runs the page's installed clock over the start-up's waits (the maker's logo, the loading page's
- * shortest stay) up to the home page with its choices, instead of waiting for them. Small steps:
+ * Waits for the home page with its choices filled. The page's clock is run over the waits on the way
+ * (the maker's logo, the loading page's shortest stay) instead of sitting through them. Small steps:
  * each wait starts only once the screen before it has been built.
  */
-export async function throughStartUp(page: Page): Promise<void> {
+export async function home(page: Page): Promise<void> {
   const ready = page.locator('.home-page .drop-down-box:not([disabled])');
   for (let step = 0; step < 40 && (await ready.count()) === 0; step++) await page.clock.runFor(250);
-  await home(page);
+  await ready.first().waitFor({ timeout: 15_000 });
 }
+
+/** The start-up up to the home page, on the page's clock. */
+export const throughStartUp = home;
 
 /** Presses PLAY on the home page and waits for the play screen to have slid in. */
 export async function playFromHome(page: Page): Promise<void> {
@@ -147,11 +146,11 @@ export async function submitWord(page: Page, word: string): Promise<void> {
   await page.getByRole('button', { name: 'Enter', exact: true }).tap();
 }
 
-/** Plays known words, each to the end of its reveal (150 ms a column). */
+/** Plays known words, each to the end of its reveal (150 ms a column, run on the page's clock). */
 export async function playWords(page: Page, words: readonly string[]): Promise<void> {
   for (const word of words) {
     await submitWord(page, word);
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
   }
 }
 

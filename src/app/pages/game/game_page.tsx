@@ -106,7 +106,7 @@ export class _GamePageState extends ScreenState {
   private stopFollowing: (() => void) | undefined;
   private readonly boardsArea = createRef<HTMLDivElement>();
 
-  initState(): void {
+  override initState(): void {
     gameGlobals.activeRow = 0;
     gameGlobals.activeColumn = 0;
     gameGlobals.inputEnabled = true;
@@ -122,7 +122,7 @@ export class _GamePageState extends ScreenState {
     });
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.stopFollowing?.();
     // A verdict still being revealed completes at once, without the screen.
     this.endPause?.();

@@ -20,7 +20,7 @@ export function memoView<P extends object>(
   equal: (previous: P, next: P) => boolean = sameProps,
 ): new (props: P) => Component<P> {
   return class MemoView extends Component<P> {
-    shouldComponentUpdate(next: P): boolean {
+    override shouldComponentUpdate(next: P): boolean {
       return !equal(this.props, next);
     }
 

@@ -125,7 +125,7 @@ export abstract class AnimationControllerState<P = object> extends Component<P> 
     return this.controller;
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.controller?.dispose();
   }
 }

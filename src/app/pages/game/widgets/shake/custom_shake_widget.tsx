@@ -26,19 +26,19 @@ export class CustomShakeWidget extends AnimationControllerState<CustomShakeWidge
     super(props, props.shakeDuration);
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.animationController.addStatusListener(this._updateStatus);
     this.animationController.addListener(this.draw);
     this.props.shakeKey.current = this;
   }
 
-  componentDidUpdate(previous: CustomShakeWidgetProps): void {
+  override componentDidUpdate(previous: CustomShakeWidgetProps): void {
     if (previous.shakeKey === this.props.shakeKey) return;
     if (previous.shakeKey.current === this) previous.shakeKey.current = null;
     this.props.shakeKey.current = this;
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     if (this.props.shakeKey.current === this) this.props.shakeKey.current = null;
     this.animationController.removeStatusListener(this._updateStatus);
     super.componentWillUnmount();
