@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { dayNumber } from '../../src/app/pages/game/widgets/show_share_result/show_share_result';
+import { dayNumber } from '../../src/app/core/common/date_texts';
 
 // Santiago de Chile was at -04 on 18 July 2023 and moved to summer time (-03) on 3 September 2023.
 const zoneBefore = process.env.TZ;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dateText } from '../../src/app/core/database/settings_manager';
+import { dateText } from '../../src/app/core/common/date_texts';
 import { LocaleProvider } from '../../src/generated/l10n';
 import type { BuildContext } from '../../src/platform/build_context';
 import { setClock } from '../../src/platform/clock';
@@ -122,16 +122,5 @@ describe('the answer', () => {
     await expect(rate.verificaRateApp(context)).rejects.toThrow('Could not launch https://vorbel.example/');
     expect(store.get('dateRateApp')).toBe(0);
     vi.unstubAllGlobals();
-  });
-});
-
-describe('reading the stored date', () => {
-  it.each([
-    ['2024-05-10 12:00:00.250', new Date(2024, 4, 10, 12, 0, 0, 250)],
-    ['2024-01-05 09:07:03.004056', new Date(2024, 0, 5, 9, 7, 3, 4)],
-    ['2024-01-05', undefined],
-    ['2024-01-05T09:07:03.004', undefined],
-  ])('%s', (text, date) => {
-    expect(rate.parseDateTimeText(text)).toEqual(date);
   });
 });

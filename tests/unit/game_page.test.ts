@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listsVersionKey, wordListsVersion } from '../../src/app/core/database/lists_version';
 import type { BuildContext } from '../../src/platform/build_context';
 import type { StoreValue } from '../../src/platform/key_value_store';
+import { freshRecords } from './records_fixture';
 
 // Whole games on the play screen's state, without a DOM: small injected word lists, an in-memory
 // store and fake timers for the pauses of the reveal.
@@ -56,23 +57,13 @@ interface GameOptions {
 const march9 = new Date(2024, 2, 9, 10);
 
 async function startGame(options: GameOptions) {
-  vi.resetModules();
-  const kv = await import('../../src/platform/key_value_store');
-  const clock = await import('../../src/platform/clock');
-  const records = await import('../../src/app/core/database/settings_manager');
+  const records = await freshRecords(options.store, options.at ?? march9);
   const game = await import('../../src/app/pages/game/game_page');
   const ads = await import('../../src/app/core/google_ads/google_ads_settings');
   const theme = await import('../../src/app/core/common/theme');
   const shakes = await import('../../src/app/pages/game/analysis/shake_variables');
   const keyboard = await import('../../src/app/pages/game/widgets/keyboard');
   const { Word } = await import('../../src/app/pages/game/models/word_model');
-  const store = new kv.MemoryStore(options.store);
-  kv.setDefaultStore(store);
-  let time = options.at ?? march9;
-  clock.setClock(() => time);
-  const lines: string[] = [];
-  vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
-
   const idiom = options.idiom ?? 3;
   const mode = options.hidden[0].length - 3;
   Object.assign(records.settings, {
@@ -105,15 +96,15 @@ async function startGame(options: GameOptions) {
   const marks = ['-', 'x', 'o', 'g'];
   return {
     state,
-    store,
-    lines,
+    store: records.store,
+    lines: records.lines,
     records,
     game,
     ads,
     theme,
     shakes,
     pop,
-    setTime: (date: Date) => void (time = date),
+    setTime: (date: Date) => records.setTime(date),
     /** Types a word and presses ENTER, running the reveal to its end. */
     async play(word: string) {
       for (const letter of word) state._onKeyTapped(letter);
@@ -487,7 +478,7 @@ describe('replay of the day', () => {
       guesses: { 11: 'PERRO' },
       store: { lastDatePlayed: '2024-03-08 22:00:00.000', 3211: 'PERRO' },
       // A run that began yesterday and wrote yesterday's date.
-      settings: { lastDatePlayed: '2024-03-08 22:00:00.000', lastDatePlayedSaved: true },
+      settings: { lastDatePlayed: '2024-03-08 22:00:00.000' },
     });
     expect(g.marks(0, 0)).toBe('-----');
     expect(g.records.listOfWords[2][1].get(11)).toBe('');

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { StoreValue } from '../../src/platform/key_value_store';
+import type { KeyValueStore, StoreValue } from '../../src/platform/key_value_store';
 
 /**
  * A fresh copy of the records library over an in-memory store holding the given entries,
@@ -26,4 +26,10 @@ export async function freshRecords(entries: Record<string, StoreValue> = {}, at:
       time = date;
     },
   };
+}
+
+/** From now on, the keys given to the store's `set` (or `remove`), in the order of the calls, which still go through. */
+export function keysGiven(store: KeyValueStore, method: 'set' | 'remove' = 'set'): () => string[] {
+  const spy = vi.spyOn(store, method);
+  return () => spy.mock.calls.map(([key]) => key);
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { listsVersionKey, wordListsVersion } from '../../src/app/core/database/lists_version';
-import { freshRecords } from './records_fixture';
+import { dateText } from '../../src/app/core/common/date_texts';
+import { freshRecords, keysGiven } from './records_fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -26,41 +27,14 @@ describe('keys', () => {
   });
 });
 
-describe('date texts', () => {
-  it('writes local time zero-padded in 23 characters', async () => {
-    const r = await freshRecords();
-    expect(r.dateText(new Date(2024, 0, 5, 9, 7, 3, 4))).toBe('2024-01-05 09:07:03.004');
-    expect(r.dateText(new Date(987, 11, 31, 23, 59, 59, 999))).toBe('0987-12-31 23:59:59.999');
-    expect(r.midnightText(new Date(2024, 1, 29, 18, 30))).toBe('2024-02-29 00:00:00.000');
-  });
-
-  it.each([
-    ['2024-01-05 09:07:03.004', { year: 2024, month: 1, day: 5 }],
-    ['2024-01-05 09:07:03.004056', { year: 2024, month: 1, day: 5 }],
-    ['2024-01-05 09:07:03', undefined],
-    ['2024-01-05 09:07:03.0040', undefined],
-    ['2024-1-05 09:07:03.004', undefined],
-    ['2024-01-05T09:07:03.004', undefined],
-    ['', undefined],
-  ])('reads the day of %j', async (text, day) => {
-    const r = await freshRecords();
-    expect(r.parseDateText(text)).toEqual(day);
-  });
-});
-
 describe('choices and option', () => {
   it('sets the variables and stores them in the order idiom, mode, challenge', async () => {
     const r = await freshRecords();
-    const written: string[] = [];
-    const set = r.store.set.bind(r.store);
-    vi.spyOn(r.store, 'set').mockImplementation((key, value) => {
-      written.push(key);
-      return set(key, value);
-    });
+    const written = keysGiven(r.store);
     await new r.UserMainData().setLastPlayedOptions(2, 1, 3);
     expect(r.settings).toMatchObject({ idiomOption: 1, modeOption: 3, challengeOption: 2 });
     expect(r.store.entries()).toEqual({ idiom: 1, mode: 3, challenge: 2 });
-    expect(written).toEqual(['idiom', 'mode', 'challenge']);
+    expect(written()).toEqual(['idiom', 'mode', 'challenge']);
     expect(r.lines).toEqual([]);
   });
 
@@ -154,20 +128,15 @@ describe("today's guesses", () => {
   it('writes the date once, before the first guess of a run, in 23 characters', async () => {
     const r = await freshRecords({}, new Date(2024, 2, 9, 10, 20, 30, 45));
     const data = new r.UserMainData();
-    const written: string[] = [];
-    const set = r.store.set.bind(r.store);
-    vi.spyOn(r.store, 'set').mockImplementation((key, value) => {
-      written.push(key);
-      return set(key, value);
-    });
+    const written = keysGiven(r.store);
     await data.getLastDatePlayed();
     expect(r.lines).toEqual([]);
     await data.setPositionWord('1111', 'CASA');
     r.setTime(new Date(2024, 2, 9, 11));
     await data.setPositionWord('1112', 'MESA');
-    expect(written).toEqual(['lastDatePlayed', listsVersionKey, '1111', '1112']);
+    expect(written()).toEqual(['lastDatePlayed', listsVersionKey, '1111', '1112']);
     expect(r.store.get('lastDatePlayed')).toBe('2024-03-09 10:20:30.045');
-    expect(r.settings).toMatchObject({ lastDatePlayed: '2024-03-09 10:20:30.045', lastDatePlayedSaved: true });
+    expect(r.settings).toMatchObject({ lastDatePlayed: '2024-03-09 10:20:30.045' });
     expect(r.lines).toEqual(['1111+CASA', '1112+MESA']);
   });
 
@@ -196,13 +165,9 @@ describe("today's guesses", () => {
     const r = await freshRecords({ ...date, 1111: 'CASA', 4349: 'LIVRE', idiom: 1, '111L': 'x' }, at);
     const data = new r.UserMainData();
     await data.getAllWords();
-    const removed: string[] = [];
-    const remove = r.store.remove.bind(r.store);
-    vi.spyOn(r.store, 'remove').mockImplementation((key) => {
-      removed.push(key);
-      return remove(key);
-    });
+    const given = keysGiven(r.store, 'remove');
     await data.getLastDatePlayed();
+    const removed = given();
 
     expect(removed).toHaveLength(361);
     expect(removed.slice(0, 7)).toEqual(['1111', '1112', '1113', '1114', '1115', '1116', '1121']);
@@ -214,7 +179,7 @@ describe("today's guesses", () => {
     expect(r.settings.lastDatePlayed).toBeNull();
 
     await data.setPositionWord('1111', 'NOVA');
-    expect(r.store.get('lastDatePlayed')).toBe(r.dateText(at));
+    expect(r.store.get('lastDatePlayed')).toBe(dateText(at));
   });
 });
 
@@ -228,7 +193,7 @@ describe('the day check of a long run', () => {
     expect(r.listOfWords[0][0].get(11)).toBe('');
     await data.setPositionWord('1111', 'CASA');
     await data.setPositionWord('1112', 'MESA');
-    expect(r.settings).toMatchObject({ lastDatePlayed: '2024-03-09 10:00:00.000', lastDatePlayedSaved: true });
+    expect(r.settings).toMatchObject({ lastDatePlayed: '2024-03-09 10:00:00.000' });
     r.setTime(new Date(2024, 2, 9, 23, 59));
     await r.checkDayChange(data);
     expect(removals()).toBe(360);
@@ -240,7 +205,7 @@ describe('the day check of a long run', () => {
     await r.checkDayChange(data);
     expect(removals()).toBe(360);
     expect(r.store.entries()).toEqual({ [listsVersionKey]: wordListsVersion });
-    expect(r.settings).toMatchObject({ lastDatePlayed: null, lastDatePlayedSaved: false });
+    expect(r.settings).toMatchObject({ lastDatePlayed: null });
     await data.setPositionWord('1111', 'NOVA');
     expect(r.store.get('lastDatePlayed')).toBe('2024-03-10 00:01:00.000');
 

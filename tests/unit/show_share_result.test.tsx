@@ -7,8 +7,6 @@ import { gameGlobals } from '../../src/app/pages/game/game_page';
 import {
   barWidth,
   chartData,
-  countdownText,
-  dayNumber,
   showShareResult,
   streakFor,
   verdictText,
@@ -64,28 +62,6 @@ describe('the verdict', () => {
     { statusBoard: [false, true, true], verdict: 'Poxa :(' },
   ])('for $statusBoard is $verdict', ({ statusBoard, verdict }) => {
     expect(verdictText(english, statusBoard)).toBe(verdict);
-  });
-});
-
-describe('the countdown to the next words', () => {
-  it.each([
-    { at: new Date(2024, 2, 9, 23, 59, 30), text: '00h00' },
-    { at: new Date(2024, 2, 9, 0, 0, 0), text: '24h00' },
-    { at: new Date(2024, 2, 9, 18, 52, 1), text: '05h07' },
-    { at: new Date(2024, 11, 31, 12, 0, 0), text: '12h00' },
-  ])('at $at shows $text', ({ at, text }) => {
-    expect(countdownText(at)).toBe(text);
-  });
-});
-
-describe('the day number', () => {
-  it.each([
-    { at: new Date(2023, 6, 18, 0, 0), day: 1 },
-    { at: new Date(2023, 6, 18, 23, 59, 59), day: 1 },
-    { at: new Date(2023, 6, 19, 0, 0), day: 2 },
-    { at: new Date(2023, 10, 18, 12, 0), day: 124 },
-  ])('on $at is $day', ({ at, day }) => {
-    expect(dayNumber(at)).toBe(day);
   });
 });
 

@@ -91,7 +91,7 @@ describe('coming back to the front', () => {
   it('on another day removes the last day guesses, and the next guess dates itself again', async () => {
     const loading = await startLoading({ lastDatePlayed: today, ...theseLists, 2111: 'LAMP' });
     await vi.advanceTimersByTimeAsync(1000);
-    const { settings, listOfWords, store, UserMainData } = loading;
+    const { listOfWords, store, UserMainData } = loading;
     // A guess of the first day, under the date stored with the first.
     await new UserMainData().setPositionWord('2112', 'LOAN');
     expect(store.get('lastDatePlayed')).toBe(today);
@@ -104,7 +104,6 @@ describe('coming back to the front', () => {
     comeBack();
     await vi.waitFor(() => expect(store.get('2112')).toBeUndefined());
     expect(listOfWords[1]![0]!.get(11)).toBe('');
-    expect(settings.lastDatePlayedSaved).toBe(false);
     await new UserMainData().setPositionWord('2111', 'LAMB');
     expect(store.get('lastDatePlayed')).toBe('2024-05-11 00:01:00.000');
   });

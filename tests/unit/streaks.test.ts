@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { freshRecords } from './records_fixture';
-import { midnightText } from '../../src/app/core/database/settings_manager';
+import { freshRecords, keysGiven } from './records_fixture';
+import { midnightText } from '../../src/app/core/common/date_texts';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -21,17 +21,12 @@ async function win(r: Awaited<ReturnType<typeof freshRecords>>, idiom: number, m
 describe('a live win', () => {
   it('counts the histogram and starts the streak, writing P, L and the streak in that order', async () => {
     const r = await freshRecords({}, new Date(2024, 2, 9, 21, 15));
-    const written: string[] = [];
-    const set = r.store.set.bind(r.store);
-    vi.spyOn(r.store, 'set').mockImplementation((key, value) => {
-      written.push(key);
-      return set(key, value);
-    });
+    const written = keysGiven(r.store);
     await win(r, 1, 2, 2, 4);
     expect(r.listOfPoints[0][1].get(24)).toBe(1);
     expect(r.offensivePoints.get(122)).toBe(1);
     expect(r.offensiveLastWord.get(122)).toBe('2024-03-09 00:00:00.000');
-    expect(written).toEqual(['1224P', '122L', '122']);
+    expect(written()).toEqual(['1224P', '122L', '122']);
     expect(r.store.entries()).toEqual({ '1224P': 1, '122L': '2024-03-09 00:00:00.000', 122: 1 });
     expect(r.lines).toEqual(['1224P+ 1', '122L+ 2024-03-09 00:00:00.000', '122+ 1']);
   });
@@ -82,7 +77,7 @@ const calendarCases: [string, Date, Date, number][] = [
 async function streakAfter(last: Date, at: Date): Promise<number> {
   const r = await freshRecords({ 234: 5, '234L': midnightText(last) }, at);
   await new r.UserMainData().addOffensivePoint('234');
-  expect(r.offensiveLastWord.get(234)).toBe(r.midnightText(at));
+  expect(r.offensiveLastWord.get(234)).toBe(midnightText(at));
   expect(r.offensiveLastWord.get(234)).toMatch(/ 00:00:00\.000$/);
   return r.offensivePoints.get(234) ?? 0;
 }

@@ -1,6 +1,7 @@
 import { now } from '../../../platform/clock';
 import { debugPrint } from '../../../platform/debug';
 import { defaultStore, type KeyValueStore, type StoreValue } from '../../../platform/key_value_store';
+import { dateText, dayBefore, midnightText, parseDateText } from '../common/date_texts';
 import { guessesMadeWithTheseLists, listsVersionKey, wordListsVersion } from './lists_version';
 
 // The player's records: the choices, the day's guesses, the wins by tries and the streaks,
@@ -20,8 +21,6 @@ export const settings = {
   showConcludedWords: true,
   /** In-memory copy of the stored "lastDatePlayed". */
   lastDatePlayed: null as string | null,
-  /** "lastDatePlayed" was written in this run. */
-  lastDatePlayedSaved: false,
   /** Interface language, set once at start-up from the device's locale. */
   languageOption: 'pt' as InterfaceLanguage,
 };
@@ -89,49 +88,6 @@ export function offensiveLastWordKey(idiom: number, mode: number, challenge: num
   return offensivePointKey(idiom, mode, challenge) + 'L';
 }
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
-function dayText(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
-/** Local time as "YYYY-MM-DD hh:mm:ss.mmm"; browser clocks carry no microseconds, so always 23 characters. */
-export function dateText(date: Date): string {
-  const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
-  return `${dayText(date)} ${time}.${pad(date.getMilliseconds(), 3)}`;
-}
-
-/**
- * The date text of the local midnight of a date's day. Written from the calendar date, not from a
- * time, so a day whose midnight is skipped by a change to summer time still reads 00:00:00.000.
- */
-export function midnightText(date: Date): string {
-  return `${dayText(date)} 00:00:00.000`;
-}
-
-/** The calendar day before, at noon, which every zone's day has. */
-function dayBefore(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1, 12);
-}
-
-export interface CalendarDay {
-  readonly year: number;
-  /** 1-12. */
-  readonly month: number;
-  readonly day: number;
-}
-
-const dateTextPattern = /^(\d{4})-(\d{2})-(\d{2}) \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
-
-/** The calendar day written in a date text of 23 or 26 characters; undefined for any other text. */
-export function parseDateText(text: string): CalendarDay | undefined {
-  const match = dateTextPattern.exec(text);
-  if (!match) return undefined;
-  return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
-}
-
 function isInteger(value: StoreValue): value is number {
   return typeof value === 'number' && Number.isInteger(value);
 }
@@ -194,10 +150,7 @@ export class UserMainData {
 
   async getAllWords2(): Promise<void> {
     for (const [i, m, words] of eachMap(listOfWords)) {
-      for (const k of words.keys()) {
-        const word = await this.getPositionWord(positionWordKey(i + 1, m + 1, k));
-        if (word !== '') words.set(k, word);
-      }
+      await this.loadInto(words, '', (k) => this.getPositionWord(positionWordKey(i + 1, m + 1, k)));
     }
   }
 
@@ -211,12 +164,8 @@ export class UserMainData {
 
   async getAllPoints2(): Promise<void> {
     for (const [i, m, points] of eachMap(listOfPoints)) {
-      for (const k of points.keys()) {
-        const count = await this.getPositionPoint(builtKey(i + 1, m + 1, k));
-        if (count === 0) continue;
-        points.set(k, count);
-        debugPrint(`${i}${m}${k} + ${count}`);
-      }
+      await this.loadInto(points, 0, (k) => this.getPositionPoint(builtKey(i + 1, m + 1, k)),
+        (k, count) => `${i}${m}${k} + ${count}`);
     }
   }
 
@@ -230,12 +179,7 @@ export class UserMainData {
   }
 
   async getAllOffensivePoints2(): Promise<void> {
-    for (const n of offensivePoints.keys()) {
-      const streak = await this.getOffensivePoint(n);
-      if (streak === 0) continue;
-      offensivePoints.set(n, streak);
-      debugPrint(`${n} + ${streak}`);
-    }
+    await this.loadInto(offensivePoints, 0, (n) => this.getOffensivePoint(n), (n, streak) => `${n} + ${streak}`);
   }
 
   async getOffensivePoint(n: number): Promise<number> {
@@ -247,16 +191,25 @@ export class UserMainData {
   }
 
   async getAllOffensiveLastWords2(): Promise<void> {
-    for (const n of offensiveLastWord.keys()) {
-      const text = await this.getOffensiveLastWord(n);
-      if (text === '') continue;
-      offensiveLastWord.set(n, text);
-      debugPrint(`${n} + L + ${text}`);
-    }
+    await this.loadInto(offensiveLastWord, '', (n) => this.getOffensiveLastWord(n), (n, text) => `${n} + L + ${text}`);
   }
 
   async getOffensiveLastWord(n: number): Promise<string> {
     return read(this.storage, `${n}L`, isText) ?? '';
+  }
+
+  /**
+   * Reads the stored value of each entry of a map, one after the other, and takes every value but
+   * the absent one, writing its debug line when it has one.
+   */
+  private async loadInto<T>(map: Map<number, T>, absent: T, readEntry: (k: number) => Promise<T>,
+    debugLine?: (k: number, value: T) => string): Promise<void> {
+    for (const k of map.keys()) {
+      const value = await readEntry(k);
+      if (value === absent) continue;
+      map.set(k, value);
+      if (debugLine) debugPrint(debugLine(k, value));
+    }
   }
 
   // Today's guesses and the day change
@@ -288,7 +241,6 @@ export class UserMainData {
    */
   async setLastDatePlayed(drawnAt: Date = now()): Promise<void> {
     if (this.storedGuessesDay() !== undefined) return;
-    settings.lastDatePlayedSaved = true;
     const moment = now();
     const text = midnightText(moment) === midnightText(drawnAt) ? dateText(moment) : midnightText(drawnAt);
     settings.lastDatePlayed = text;
@@ -391,8 +343,6 @@ export class UserMainData {
  */
 export async function checkDayChange(userMainData = new UserMainData()): Promise<void> {
   await userMainData.getLastDatePlayed();
-  // The check removed a date written in this run: the new day's first guess writes its own.
-  if (settings.lastDatePlayed === null) settings.lastDatePlayedSaved = false;
 }
 
 const guessKeyPattern = /^([1-4])([1-3])(\d\d)$/;

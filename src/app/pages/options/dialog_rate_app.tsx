@@ -4,17 +4,17 @@ import { now } from '../../../platform/clock';
 import { defaultStore } from '../../../platform/key_value_store';
 import { launchLink } from '../../../platform/links';
 import { inAppReview } from '../../../platform/review';
+import { dateText, dayMs, parseDateTimeText } from '../../core/common/date_texts';
 import { cssColour, rateBoxColour, whiteColour } from '../../core/common/theme';
-import { dateText } from '../../core/database/settings_manager';
 import { storePageLink } from '../../core/settings';
 import './dialog_rate_app.css';
 
 // The rate-the-app prompt: due a whole day after its date; accepted once, it never shows again.
 
 const storeKey = 'dateRateApp';
-const sevenDaysMs = 604_800_000;
-const thirtyDaysMs = 2_592_000_000;
-const dueAfterMs = 86_400_000;
+const sevenDaysMs = 7 * dayMs;
+const thirtyDaysMs = 30 * dayMs;
+const dueAfterMs = dayMs;
 
 /** The dialog's result: closed without a button, declined, accepted. */
 export const rateResult = { dismissed: 0, declined: 1, accepted: 2 } as const;
@@ -30,17 +30,6 @@ function dateRateApp(): Date {
 
 function later(ms: number): Date {
   return new Date(now().getTime() + ms);
-}
-
-const dateTimePattern = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
-
-/** A date text (local time, 23 or 26 characters) as a date; undefined for any other value. */
-export function parseDateTimeText(text: string): Date | undefined {
-  const match = dateTimePattern.exec(text);
-  if (!match) return undefined;
-  const [year, month, day, hour, minute, second, ms] = match.slice(1, 8).map(Number) as [number, number,
-    number, number, number, number, number];
-  return new Date(year, month - 1, day, hour, minute, second, ms);
 }
 
 export async function getdateRateApp(): Promise<void> {

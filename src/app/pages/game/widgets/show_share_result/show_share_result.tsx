@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { LocaleProvider } from '../../../../../generated/l10n';
 import type { BuildContext } from '../../../../../platform/build_context';
 import { now } from '../../../../../platform/clock';
+import { countdownText, dayNumber } from '../../../../core/common/date_texts';
 import { CloseGlyph, ShareGlyph } from '../../../../core/common/glyphs';
 import { backgroundColour, cssColour, verdictColours, whiteColour } from '../../../../core/common/theme';
 import { builtKey, listOfPoints, offensivePoints } from '../../../../core/database/settings_manager';
@@ -20,9 +21,6 @@ export const unsolvedWordColor = 0xff941e1e;
 export const shareGlyphColor = backgroundColour;
 export const resultTextColor = whiteColour;
 
-/** Day 1: 18 July 2023 (months counted from 0). */
-const firstDay = { year: 2023, month: 6, day: 18 };
-const dayMs = 24 * 60 * 60 * 1000;
 /** The room the chart's labels, counts and spacing take beside the longest bar. */
 const chartReservedWidth = 220;
 /** How a bar of no wins is drawn. */
@@ -31,15 +29,6 @@ const emptyBarWidth = 10;
 /** The streak of the game's language, length and board count; a number without an entry counts as 1. */
 export function streakFor(language: number, lengthChoice: number, boardCount: number): number {
   return offensivePoints.get(Number(builtKey(language, lengthChoice, boardCount))) ?? 1;
-}
-
-/**
- * The number of the day: calendar days since 18 July 2023, plus 1. Counted on the calendar, so a
- * change to summer time since then does not make the first hour of a day count as the day before.
- */
-export function dayNumber(at: Date): number {
-  const today = Date.UTC(at.getFullYear(), at.getMonth(), at.getDate());
-  return Math.round((today - Date.UTC(firstDay.year, firstDay.month, firstDay.day)) / dayMs) + 1;
 }
 
 export function languageName(texts: LocaleProvider, language: number): string {
@@ -72,19 +61,6 @@ export function barWidth(count: number, largest: number, screenWidth: number): n
   const width = largest >= 1 ? (count / largest) * (screenWidth - chartReservedWidth) : 0;
   if (width === 0) return emptyBarWidth;
   return Math.max(width, 0);
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** The time left until the next local midnight as hours and minutes, e.g. 05h07. */
-export function countdownText(at: Date): string {
-  const tomorrow = new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1);
-  const remaining = tomorrow.getTime() - at.getTime();
-  const hours = Math.trunc(remaining / 3_600_000);
-  const minutes = Math.trunc(remaining / 60_000) % 60;
-  return `${twoDigits(hours)}h${twoDigits(minutes)}`;
 }
 
 /** `statusBoard` holds true for each board left unsolved. */
