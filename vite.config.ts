@@ -1,7 +1,11 @@
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { backgroundColour, cssRgb } from './src/app/core/common/theme';
 import { wordListsVersionDefine } from './tools/word_lists/lists_version';
+
+// The screens' background, also the colour of the browser's bar and of the installed app's launch.
+const themeColour = cssRgb(backgroundColour);
 
 // The e2e build (browser tests) also carries the test-only pages under tests/browser/pages.
 const e2eInputs = {
@@ -30,8 +34,8 @@ const pwa = VitePWA({
     scope: '.',
     display: 'standalone',
     orientation: 'portrait',
-    theme_color: '#07275D',
-    background_color: '#07275D',
+    theme_color: themeColour,
+    background_color: themeColour,
     icons: [
       { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
       { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
@@ -78,8 +82,13 @@ const csp: Plugin = {
   ],
 };
 
+const themeColourMeta: Plugin = {
+  name: 'vorbel-theme-colour',
+  transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'theme-color', content: themeColour }, injectTo: 'head' }],
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), pwa, csp],
+  plugins: [preact(), pwa, csp, themeColourMeta],
   define: wordListsVersionDefine(),
   server: { host: '127.0.0.1' },
   build: {

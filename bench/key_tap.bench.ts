@@ -1,5 +1,6 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
+import { backgroundColour, cssRgb } from '../src/app/core/common/theme';
 import setup from '../tests/browser/global_setup';
 import { launchBrowser, newPhoneContext } from '../tests/browser/harness';
 import { home, pick, playFromHome } from '../tests/browser/shell_phone';
@@ -51,7 +52,7 @@ const tapClock = `(() => {
 const barePage = `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
-  body { margin: 0; background: #07275d; font-family: sans-serif; }
+  body { margin: 0; background: ${cssRgb(backgroundColour)}; font-family: sans-serif; }
   .board-row { display: flex; justify-content: center; }
   .tile { box-sizing: border-box; width: 45px; height: 45px; margin: 3.75px; border: 1px solid #9e9e9e;
     border-radius: 4px; color: #fff; font: 700 32px sans-serif; display: flex; align-items: center; justify-content: center; }

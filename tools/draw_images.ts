@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { backgroundColour, cssRgb } from '../src/app/core/common/theme';
 import { decodePng, encodePalettePng } from './png_palette';
 
 // Draws the app's images as SVG, rasterises them in headless Chromium and writes them as palette
@@ -8,7 +9,7 @@ import { decodePng, encodePalettePng } from './png_palette';
 
 const out = 'public';
 const font = `font-family="DejaVu Sans, sans-serif" font-weight="bold"`;
-const colours = { green: '#43970E', orange: '#CD8D00', dark: '#3A3A3C', navy: '#07275D', white: '#FFFFFF' };
+const colours = { green: '#43970E', orange: '#CD8D00', dark: '#3A3A3C', navy: cssRgb(backgroundColour), white: '#FFFFFF' };
 const name = 'VORBEL';
 const nameColours = [colours.green, colours.orange, colours.green, colours.dark, colours.orange, colours.green];
 

@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { setFieldsSize } from '../../src/app/core/common/field_sizes';
-import { cssColour, layout, verdictColours } from '../../src/app/core/common/theme';
+import { backgroundColour, cssColour, cssRgb, layout, verdictColours } from '../../src/app/core/common/theme';
 
 describe('setFieldsSize at a width of 360', () => {
   it.each([
@@ -40,6 +41,13 @@ describe('cssColour', () => {
     [verdictColours[3], '#43970eff'],
     [0xff07275d, '#07275dff'],
   ])('%i is %s', (argb, css) => {
-    expect(cssColour(argb)).toBe(css);
+    expect([cssColour(argb), cssRgb(argb)]).toEqual([css, css.slice(0, 7)]);
+  });
+});
+
+describe('the background colour', () => {
+  // Style sheets read before any script runs cannot take the colour from the theme.
+  it.each(['src/platform/app_frame.css', 'public/privacy.css'])('%s paints the page in the background colour', (file) => {
+    expect(readFileSync(file, 'utf8')).toMatch(new RegExp(`\\bbackground: ${cssRgb(backgroundColour)};`));
   });
 });

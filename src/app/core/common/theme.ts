@@ -29,10 +29,18 @@ export const tileBorderColours = Object.freeze({
   unjudged: grey,
 });
 
+function hex(byte: number): string {
+  return byte.toString(16).padStart(2, '0');
+}
+
+/** An ARGB integer's colour without its opacity, "#rrggbb": for the manifest, the browser's bar and images. */
+export function cssRgb(argb: number): string {
+  return `#${hex((argb >>> 16) & 0xff)}${hex((argb >>> 8) & 0xff)}${hex(argb & 0xff)}`;
+}
+
 /** An ARGB integer as a CSS colour, "#rrggbbaa". */
 export function cssColour(argb: number): string {
-  const hex = (byte: number) => byte.toString(16).padStart(2, '0');
-  return `#${hex((argb >>> 16) & 0xff)}${hex((argb >>> 8) & 0xff)}${hex(argb & 0xff)}${hex(argb >>> 24)}`;
+  return `${cssRgb(argb)}${hex(argb >>> 24)}`;
 }
 
 // The app shell's screens.
