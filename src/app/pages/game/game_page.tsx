@@ -5,6 +5,7 @@ import { now } from '../../../platform/clock';
 import { debugPrint } from '../../../platform/debug';
 import { StatefulScreen, ScreenState } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
+import { lengthOf } from '../../core/common/game_choices';
 import { ProgressIndicator } from '../../core/common/progress_indicator';
 import { backgroundColour, cssColour, layout, primaryColour, whiteColour } from '../../core/common/theme';
 import {
@@ -25,7 +26,8 @@ import { checkWord } from './analysis/check_word';
 import { drawHiddenWords } from './analysis/daily_words';
 import { removerAcentos } from './analysis/remover_acentos';
 import { boardState } from './analysis/shake_variables';
-import { lengthOf, loadWordLists } from './data/word_lists';
+import { loadWordLists } from './data/word_lists';
+import { gameGlobals } from './game_globals';
 import { emptyLetter, Letter, LetterSet, LetterStatus } from './models/letter_model';
 import { Word } from './models/word_model';
 import { Board } from './widgets/board';
@@ -34,7 +36,7 @@ import { bringRowsIntoView } from './widgets/rows_in_view';
 import { showShareResult } from './widgets/show_share_result/show_share_result';
 import './game_page.css';
 
-export { removerAcentos };
+export { gameGlobals, removerAcentos };
 
 // The play screen: one game of 1 to 4 boards for today's words of the chosen language and length.
 
@@ -45,16 +47,6 @@ export enum GameStatus {
   won,
   lost,
 }
-
-/** The play screen's globals: one game at a time exists. */
-export const gameGlobals = {
-  /** The row that takes input; after the game, the number of rows used. */
-  activeRow: 0,
-  /** The cursor's column in the active row. */
-  activeColumn: 0,
-  /** The active row may be typed; shows the cursor and the current-row border. */
-  inputEnabled: true,
-};
 
 /** Wait before a game whose start failed is tried again. */
 const startRetryMs = 2000;

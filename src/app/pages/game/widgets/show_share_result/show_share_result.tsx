@@ -2,12 +2,12 @@ import type { ComponentChildren } from 'preact';
 import { LocaleProvider } from '../../../../../generated/l10n';
 import type { BuildContext } from '../../../../../platform/build_context';
 import { now } from '../../../../../platform/clock';
+import { languageOf } from '../../../../core/common/game_choices';
 import { CloseGlyph, ShareGlyph } from '../../../../core/common/glyphs';
 import { backgroundColour, cssColour, verdictColours, whiteColour } from '../../../../core/common/theme';
 import { builtKey, listOfPoints, offensivePoints } from '../../../../core/database/settings_manager';
 import { buildShareText, getCanvasImage } from '../../../../core/share/generate_save_image';
-import { languageOf } from '../../data/word_lists';
-import { gameGlobals } from '../../game_page';
+import { gameGlobals } from '../../game_globals';
 import { LetterStatus } from '../../models/letter_model';
 import './show_share_result.css';
 
