@@ -6,20 +6,22 @@ import { debugPrint } from '../../../platform/debug';
 import { StatefulScreen, ScreenState } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
 import { lengthOf } from '../../core/common/game_choices';
+import { ArrowLeftGlyph, ArrowRightGlyph, HomeGlyph } from '../../core/common/glyphs';
 import { ProgressIndicator } from '../../core/common/progress_indicator';
 import { backgroundColour, cssColour, layout, primaryColour, whiteColour } from '../../core/common/theme';
 import {
   builtKey,
   checkDayChange,
-  listOfPoints,
-  listOfWords,
+  isSlotOf,
   offensivePointKey,
   onOtherTabChange,
   pointPosition,
+  pointsOf,
   positionWordKey,
   settings,
   UserMainData,
   wordPosition,
+  wordsOf,
 } from '../../core/database/settings_manager';
 import { adsState } from '../../core/google_ads/google_ads_settings';
 import { checkWord } from './analysis/check_word';
@@ -336,7 +338,7 @@ export class _GamePageState extends ScreenState {
       if (this.statusBoard.every((unsolved, b) => !unsolved || foldedText(this.hiddenWords[b]) === foldedText(lead))) {
         await this._salvaOsPontosEAsDatas(gameGlobals.activeRow + 1);
       }
-      listOfWords[idiom - 1][mode - 1].set(slot, guess);
+      wordsOf(idiom, mode).set(slot, guess);
       try {
         await this.userMainData.setPositionWord(key, guess, this.drawnAt);
       } catch (error) {
@@ -538,7 +540,7 @@ export class _GamePageState extends ScreenState {
   async _salvaOsPontosEAsDatas(guesses: number): Promise<void> {
     const { idiomOption: idiom, modeOption: mode, challengeOption: challenge } = settings;
     const slot = pointPosition(challenge, guesses);
-    const points = listOfPoints[idiom - 1][mode - 1];
+    const points = pointsOf(idiom, mode);
     const writes: Promise<void>[] = [];
     // Fewer guesses than boards (two boards sharing their word) has no slot in the chart.
     if (points.has(slot)) {
@@ -554,9 +556,8 @@ export class _GamePageState extends ScreenState {
   /** Replays today's stored guesses of this board count, then turns to live play. */
   async getHistoryWords(): Promise<void> {
     const challenge = settings.challengeOption;
-    const words = listOfWords[settings.idiomOption - 1][settings.modeOption - 1];
-    for (const [slot, word] of words) {
-      if (!(challenge * 10 < slot && slot < challenge * 10 + 10)) continue;
+    for (const [slot, word] of wordsOf(settings.idiomOption, settings.modeOption)) {
+      if (!isSlotOf(challenge, slot)) continue;
       // Guesses fill their slots in row order: one after an empty slot is no guess of this game.
       if (word === '') break;
       this.currentWords.forEach((row, b) => {
@@ -633,17 +634,17 @@ export class _GamePageState extends ScreenState {
           </div>
           {boards >= 2 && (
             <RoundButton class="game-back" label="Fewer boards" onTap={this.onFewerBoardsTap}>
-              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+              <ArrowLeftGlyph size={35} />
             </RoundButton>
           )}
           {boards <= 3 && (
             <RoundButton class="game-forward" label="More boards" onTap={this.onMoreBoardsTap}>
-              <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
+              <ArrowRightGlyph size={35} />
             </RoundButton>
           )}
           <div class="game-home-strip">
             <RoundButton class="game-home" label="Home" onTap={this.onHomeTap}>
-              <path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />
+              <HomeGlyph size={35} />
             </RoundButton>
           </div>
         </div>
@@ -660,7 +661,7 @@ const pageColours = {
   '--round-button': cssColour(roundButtonColour),
 };
 
-/** A white circle around an icon, with a margin that belongs to its tap area. */
+/** A white circle around a glyph, with a margin that belongs to its tap area. */
 function RoundButton(props: {
   class: string;
   label: string;
@@ -675,11 +676,7 @@ function RoundButton(props: {
       lang="en"
       onClick={() => void props.onTap()}
     >
-      <span class="game-round-circle">
-        <svg viewBox="0 0 24 24" width="35" height="35" aria-hidden="true">
-          {props.children}
-        </svg>
-      </span>
+      <span class="game-round-circle">{props.children}</span>
     </button>
   );
 }
