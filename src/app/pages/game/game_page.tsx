@@ -28,6 +28,7 @@ import { checkWord } from './analysis/check_word';
 import { drawHiddenWords } from './analysis/daily_words';
 import { removerAcentos } from './analysis/remover_acentos';
 import { boardState } from './analysis/shake_variables';
+import { alphabet, judgeGuess } from './analysis/verdicts';
 import { loadWordLists } from './data/word_lists';
 import { gameGlobals } from './game_globals';
 import { emptyLetter, Letter, LetterSet, LetterStatus } from './models/letter_model';
@@ -83,7 +84,7 @@ export class _GamePageState extends ScreenState {
   hiddenWords: Word[] = [];
   keyboardLetters = new LetterSet();
   letterStatusByBoard: LetterStatus[][] = [];
-  readonly alphabet: readonly string[] = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
+  readonly alphabet = alphabet;
   numberOfRows = 5;
   hasRowsLeft = true;
   historyLoaded = false;
@@ -101,15 +102,7 @@ export class _GamePageState extends ScreenState {
   private readonly boardsArea = createRef<HTMLDivElement>();
 
   override initState(): void {
-    gameGlobals.activeRow = 0;
-    gameGlobals.activeColumn = 0;
-    gameGlobals.inputEnabled = true;
-    this.numberOfRows = this.numberOfRows + settings.challengeOption;
-    this.quantityToShow = settings.challengeOption;
-    this.gameReady = this.prepareGame(() => {
-      this.getWord();
-      this.generateBoard();
-    });
+    this.gameReady = this.prepareGame(() => this.setUpGame());
     this.addPostFrameCallback(() => this.onFirstFrame());
     this.stopFollowing = onOtherTabChange((key) => {
       if (key === null || this.isGuessKeyOfGame(key)) this.startAgainFromStore();
@@ -170,6 +163,17 @@ export class _GamePageState extends ScreenState {
     return true;
   }
 
+  /** The globals, rows and boards of a game just started, for the current choices and today's words. */
+  private setUpGame(): void {
+    gameGlobals.activeRow = 0;
+    gameGlobals.activeColumn = 0;
+    gameGlobals.inputEnabled = true;
+    this.numberOfRows = this.numberOfRows + settings.challengeOption;
+    this.quantityToShow = settings.challengeOption;
+    this.getWord();
+    this.generateBoard();
+  }
+
   /** Today's hidden word of each board. */
   getWord(): void {
     const drawn = drawHiddenWords(this.drawnAt, settings.challengeOption, settings.idiomOption, settings.modeOption);
@@ -215,17 +219,7 @@ export class _GamePageState extends ScreenState {
     this.seed = 0;
     this.restartPending = false;
     this.setState();
-    this.gameReady = this.prepareGame(() => {
-      this.setState(() => {
-        gameGlobals.activeRow = 0;
-        gameGlobals.activeColumn = 0;
-        gameGlobals.inputEnabled = true;
-        this.numberOfRows = this.numberOfRows + settings.challengeOption;
-        this.quantityToShow = settings.challengeOption;
-        this.getWord();
-        this.generateBoard();
-      });
-    });
+    this.gameReady = this.prepareGame(() => this.setState(() => this.setUpGame()));
     void this.replayWhenReady();
   }
 
@@ -354,43 +348,21 @@ export class _GamePageState extends ScreenState {
       this.hasRowsLeft = false;
     }
 
-    if (this.letterStatusByBoard.length === 0) {
-      this.letterStatusByBoard = this.hiddenWords.map(() => this.alphabet.map(() => LetterStatus.initial));
-    }
-
-    const guessFolded = foldedLetters(lead);
-    const pools = this.hiddenWords.map(foldedLetters);
-    pools.forEach((pool, b) => {
-      if (!this.statusBoard[b]) return;
-      guessFolded.forEach((letter, k) => {
-        if (letter === pool[k]) pool[k] = '';
-      });
+    const verdicts = judgeGuess({
+      guess: lead.letters,
+      hiddenWords: this.hiddenWords,
+      unsolved: this.statusBoard,
+      letterStatusByBoard: this.letterStatusByBoard,
+      keyboardLetters: this.keyboardLetters,
     });
-
-    for (let c = 0; c < lead.letters.length; c++) {
-      const g = lead.letters[c];
-      const t = removerAcentos(g.letter);
-      const x = this.alphabet.indexOf(t);
-      for (let b = 0; b < this.hiddenWords.length; b++) {
-        const row = this.currentWords[b];
-        if (!this.statusBoard[b] || !row) continue;
-        const statuses = this.letterStatusByBoard[b];
-        let status: LetterStatus;
-        if (t === removerAcentos(this.hiddenWords[b].letters[c]?.letter ?? '')) {
-          status = LetterStatus.correct;
-          statuses[x] = LetterStatus.correct;
-        } else if (pools[b].includes(t)) {
-          pools[b][pools[b].indexOf(t)] = '';
-          status = LetterStatus.inWord;
-          if (statuses[x] !== LetterStatus.correct) statuses[x] = LetterStatus.inWord;
-        } else {
-          status = LetterStatus.notInWord;
-          if (statuses[x] === LetterStatus.initial) statuses[x] = LetterStatus.notInWord;
-        }
-        const tile = g.copyWith(status);
+    this.letterStatusByBoard = verdicts.letterStatusByBoard;
+    for (const [c, column] of verdicts.columns.entries()) {
+      for (const { board, tile, coloursKey } of column) {
+        const row = this.currentWords[board];
+        if (!row) continue;
         row.letters[c] = tile;
         this.setState();
-        this.colourKey(t, tile, statuses[x]);
+        if (coloursKey) this.replaceKey(removerAcentos(tile.letter), tile);
       }
       if (!dontWait) await this.pause(revealPauseMs);
     }
@@ -400,17 +372,6 @@ export class _GamePageState extends ScreenState {
       this.restartPending = false;
       this.startAgainFromStore();
     }
-  }
-
-  /** A green tile turns its key green, an orange one orange unless green; a dark one colours only a grey key. */
-  private colourKey(folded: string, tile: Letter, boardStatus: LetterStatus): void {
-    let key = LetterStatus.initial;
-    for (const member of this.keyboardLetters) {
-      if (removerAcentos(member.letter) === folded) key = member.status;
-    }
-    if (key === LetterStatus.correct || key === boardStatus) return;
-    if (tile.status === LetterStatus.notInWord && key !== LetterStatus.initial) return;
-    this.replaceKey(folded, tile);
   }
 
   private replaceKey(folded: string, letter: Letter): void {
@@ -444,13 +405,12 @@ export class _GamePageState extends ScreenState {
       if (this.historyLoaded) this.advanceInterstitialCounter();
       if (!this.hasRowsLeft) gameGlobals.activeRow += 1;
       this.openResult(grid, idiom, mode, challenge, hiddenTexts);
-    } else {
-      if (this.historyLoaded) this.advanceInterstitialCounter();
-      if (!settings.showConcludedWords) setFieldsSize(this.context, this.quantityToShow, mode);
+      return;
     }
 
-    if (this.hasRowsLeft || this.gameStatus === GameStatus.won) {
-      if (this.gameStatus === GameStatus.won || this.gameStatus === GameStatus.lost) return;
+    if (this.historyLoaded) this.advanceInterstitialCounter();
+    if (!settings.showConcludedWords) setFieldsSize(this.context, this.quantityToShow, mode);
+    if (this.hasRowsLeft) {
       this.setState(() => {
         this.gameStatus = GameStatus.playing;
         gameGlobals.inputEnabled = true;
