@@ -1,4 +1,5 @@
 import { render, type ComponentChildren } from 'preact';
+import { CloseGlyph } from '../app/core/common/glyphs';
 import { appNavigator } from './app_frame';
 import { giveFocusBack, keepTabInside } from './focus';
 import type { BackLayer } from './navigator';
@@ -145,9 +146,7 @@ export class InterstitialAd {
         >
           <img class="house-interstitial-image" src={this.src} alt="" draggable={false} />
           <button type="button" class="house-interstitial-close" aria-label="Close ad" onClick={() => dismiss(false)}>
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" />
-            </svg>
+            <CloseGlyph size={24} />
           </button>
         </div>,
         host,

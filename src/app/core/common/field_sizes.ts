@@ -1,4 +1,4 @@
-import { lengthOf } from '../../pages/game/data/word_lists';
+import { lengthOf } from './game_choices';
 import { layout } from './theme';
 
 // The sizes of boards, tiles and keys for the screen width, the boards shown and the word length.

@@ -36,6 +36,13 @@ export const DropDownGlyph = glyph('filled', () => <path d="M7 10l5 5 5-5z" />);
 
 export const BackGlyph = glyph('stroked', () => <path d="M19 12H5M11 6l-6 6 6 6" stroke-width="2.4" />);
 
+/** The play screen's arrows and home, solid. */
+export const ArrowLeftGlyph = glyph('filled', () => <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />);
+
+export const ArrowRightGlyph = glyph('filled', () => <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />);
+
+export const HomeGlyph = glyph('filled', () => <path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />);
+
 const eye = () => (
   <>
     <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />

@@ -67,6 +67,21 @@ export function pointPosition(boards: number, guesses: number): number {
   return boards * 10 + guesses;
 }
 
+/** Whether a guess or histogram slot is one of the games of this board count. */
+export function isSlotOf(boards: number, slot: number): boolean {
+  return boards * 10 < slot && slot < boards * 10 + 10;
+}
+
+/** The day's guesses of one language and length. */
+export function wordsOf(idiom: number, mode: number): Map<number, string> {
+  return listOfWords[idiom - 1][mode - 1];
+}
+
+/** The wins by tries of one language and length. */
+export function pointsOf(idiom: number, mode: number): Map<number, number> {
+  return listOfPoints[idiom - 1][mode - 1];
+}
+
 /** Numbers written in decimal and joined with nothing between them. */
 export function builtKey(...parts: number[]): string {
   return parts.join('');

@@ -5,27 +5,32 @@ import { now } from '../../../platform/clock';
 import { debugPrint } from '../../../platform/debug';
 import { StatefulScreen, ScreenState } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
+import { lengthOf } from '../../core/common/game_choices';
+import { ArrowLeftGlyph, ArrowRightGlyph, HomeGlyph } from '../../core/common/glyphs';
 import { ProgressIndicator } from '../../core/common/progress_indicator';
 import { backgroundColour, cssColour, layout, primaryColour, whiteColour } from '../../core/common/theme';
 import {
   builtKey,
   checkDayChange,
-  listOfPoints,
-  listOfWords,
+  isSlotOf,
   offensivePointKey,
   onOtherTabChange,
   pointPosition,
+  pointsOf,
   positionWordKey,
   settings,
   UserMainData,
   wordPosition,
+  wordsOf,
 } from '../../core/database/settings_manager';
 import { adsState } from '../../core/google_ads/google_ads_settings';
 import { checkWord } from './analysis/check_word';
 import { drawHiddenWords } from './analysis/daily_words';
 import { removerAcentos } from './analysis/remover_acentos';
 import { boardState } from './analysis/shake_variables';
-import { lengthOf, loadWordLists } from './data/word_lists';
+import { alphabet, judgeGuess } from './analysis/verdicts';
+import { loadWordLists } from './data/word_lists';
+import { gameGlobals } from './game_globals';
 import { emptyLetter, Letter, LetterSet, LetterStatus } from './models/letter_model';
 import { Word } from './models/word_model';
 import { Board } from './widgets/board';
@@ -34,7 +39,7 @@ import { bringRowsIntoView } from './widgets/rows_in_view';
 import { showShareResult } from './widgets/show_share_result/show_share_result';
 import './game_page.css';
 
-export { removerAcentos };
+export { gameGlobals, removerAcentos };
 
 // The play screen: one game of 1 to 4 boards for today's words of the chosen language and length.
 
@@ -45,16 +50,6 @@ export enum GameStatus {
   won,
   lost,
 }
-
-/** The play screen's globals: one game at a time exists. */
-export const gameGlobals = {
-  /** The row that takes input; after the game, the number of rows used. */
-  activeRow: 0,
-  /** The cursor's column in the active row. */
-  activeColumn: 0,
-  /** The active row may be typed; shows the cursor and the current-row border. */
-  inputEnabled: true,
-};
 
 /** Wait before a game whose start failed is tried again. */
 const startRetryMs = 2000;
@@ -89,7 +84,7 @@ export class _GamePageState extends ScreenState {
   hiddenWords: Word[] = [];
   keyboardLetters = new LetterSet();
   letterStatusByBoard: LetterStatus[][] = [];
-  readonly alphabet: readonly string[] = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
+  readonly alphabet = alphabet;
   numberOfRows = 5;
   hasRowsLeft = true;
   historyLoaded = false;
@@ -107,15 +102,7 @@ export class _GamePageState extends ScreenState {
   private readonly boardsArea = createRef<HTMLDivElement>();
 
   override initState(): void {
-    gameGlobals.activeRow = 0;
-    gameGlobals.activeColumn = 0;
-    gameGlobals.inputEnabled = true;
-    this.numberOfRows = this.numberOfRows + settings.challengeOption;
-    this.quantityToShow = settings.challengeOption;
-    this.gameReady = this.prepareGame(() => {
-      this.getWord();
-      this.generateBoard();
-    });
+    this.gameReady = this.prepareGame(() => this.setUpGame());
     this.addPostFrameCallback(() => this.onFirstFrame());
     this.stopFollowing = onOtherTabChange((key) => {
       if (key === null || this.isGuessKeyOfGame(key)) this.startAgainFromStore();
@@ -176,6 +163,17 @@ export class _GamePageState extends ScreenState {
     return true;
   }
 
+  /** The globals, rows and boards of a game just started, for the current choices and today's words. */
+  private setUpGame(): void {
+    gameGlobals.activeRow = 0;
+    gameGlobals.activeColumn = 0;
+    gameGlobals.inputEnabled = true;
+    this.numberOfRows = this.numberOfRows + settings.challengeOption;
+    this.quantityToShow = settings.challengeOption;
+    this.getWord();
+    this.generateBoard();
+  }
+
   /** Today's hidden word of each board. */
   getWord(): void {
     const drawn = drawHiddenWords(this.drawnAt, settings.challengeOption, settings.idiomOption, settings.modeOption);
@@ -221,17 +219,7 @@ export class _GamePageState extends ScreenState {
     this.seed = 0;
     this.restartPending = false;
     this.setState();
-    this.gameReady = this.prepareGame(() => {
-      this.setState(() => {
-        gameGlobals.activeRow = 0;
-        gameGlobals.activeColumn = 0;
-        gameGlobals.inputEnabled = true;
-        this.numberOfRows = this.numberOfRows + settings.challengeOption;
-        this.quantityToShow = settings.challengeOption;
-        this.getWord();
-        this.generateBoard();
-      });
-    });
+    this.gameReady = this.prepareGame(() => this.setState(() => this.setUpGame()));
     void this.replayWhenReady();
   }
 
@@ -344,7 +332,7 @@ export class _GamePageState extends ScreenState {
       if (this.statusBoard.every((unsolved, b) => !unsolved || foldedText(this.hiddenWords[b]) === foldedText(lead))) {
         await this._salvaOsPontosEAsDatas(gameGlobals.activeRow + 1);
       }
-      listOfWords[idiom - 1][mode - 1].set(slot, guess);
+      wordsOf(idiom, mode).set(slot, guess);
       try {
         await this.userMainData.setPositionWord(key, guess, this.drawnAt);
       } catch (error) {
@@ -360,43 +348,21 @@ export class _GamePageState extends ScreenState {
       this.hasRowsLeft = false;
     }
 
-    if (this.letterStatusByBoard.length === 0) {
-      this.letterStatusByBoard = this.hiddenWords.map(() => this.alphabet.map(() => LetterStatus.initial));
-    }
-
-    const guessFolded = foldedLetters(lead);
-    const pools = this.hiddenWords.map(foldedLetters);
-    pools.forEach((pool, b) => {
-      if (!this.statusBoard[b]) return;
-      guessFolded.forEach((letter, k) => {
-        if (letter === pool[k]) pool[k] = '';
-      });
+    const verdicts = judgeGuess({
+      guess: lead.letters,
+      hiddenWords: this.hiddenWords,
+      unsolved: this.statusBoard,
+      letterStatusByBoard: this.letterStatusByBoard,
+      keyboardLetters: this.keyboardLetters,
     });
-
-    for (let c = 0; c < lead.letters.length; c++) {
-      const g = lead.letters[c];
-      const t = removerAcentos(g.letter);
-      const x = this.alphabet.indexOf(t);
-      for (let b = 0; b < this.hiddenWords.length; b++) {
-        const row = this.currentWords[b];
-        if (!this.statusBoard[b] || !row) continue;
-        const statuses = this.letterStatusByBoard[b];
-        let status: LetterStatus;
-        if (t === removerAcentos(this.hiddenWords[b].letters[c]?.letter ?? '')) {
-          status = LetterStatus.correct;
-          statuses[x] = LetterStatus.correct;
-        } else if (pools[b].includes(t)) {
-          pools[b][pools[b].indexOf(t)] = '';
-          status = LetterStatus.inWord;
-          if (statuses[x] !== LetterStatus.correct) statuses[x] = LetterStatus.inWord;
-        } else {
-          status = LetterStatus.notInWord;
-          if (statuses[x] === LetterStatus.initial) statuses[x] = LetterStatus.notInWord;
-        }
-        const tile = g.copyWith(status);
+    this.letterStatusByBoard = verdicts.letterStatusByBoard;
+    for (const [c, column] of verdicts.columns.entries()) {
+      for (const { board, tile, coloursKey } of column) {
+        const row = this.currentWords[board];
+        if (!row) continue;
         row.letters[c] = tile;
         this.setState();
-        this.colourKey(t, tile, statuses[x]);
+        if (coloursKey) this.replaceKey(removerAcentos(tile.letter), tile);
       }
       if (!dontWait) await this.pause(revealPauseMs);
     }
@@ -406,17 +372,6 @@ export class _GamePageState extends ScreenState {
       this.restartPending = false;
       this.startAgainFromStore();
     }
-  }
-
-  /** A green tile turns its key green, an orange one orange unless green; a dark one colours only a grey key. */
-  private colourKey(folded: string, tile: Letter, boardStatus: LetterStatus): void {
-    let key = LetterStatus.initial;
-    for (const member of this.keyboardLetters) {
-      if (removerAcentos(member.letter) === folded) key = member.status;
-    }
-    if (key === LetterStatus.correct || key === boardStatus) return;
-    if (tile.status === LetterStatus.notInWord && key !== LetterStatus.initial) return;
-    this.replaceKey(folded, tile);
   }
 
   private replaceKey(folded: string, letter: Letter): void {
@@ -450,13 +405,12 @@ export class _GamePageState extends ScreenState {
       if (this.historyLoaded) this.advanceInterstitialCounter();
       if (!this.hasRowsLeft) gameGlobals.activeRow += 1;
       this.openResult(grid, idiom, mode, challenge, hiddenTexts);
-    } else {
-      if (this.historyLoaded) this.advanceInterstitialCounter();
-      if (!settings.showConcludedWords) setFieldsSize(this.context, this.quantityToShow, mode);
+      return;
     }
 
-    if (this.hasRowsLeft || this.gameStatus === GameStatus.won) {
-      if (this.gameStatus === GameStatus.won || this.gameStatus === GameStatus.lost) return;
+    if (this.historyLoaded) this.advanceInterstitialCounter();
+    if (!settings.showConcludedWords) setFieldsSize(this.context, this.quantityToShow, mode);
+    if (this.hasRowsLeft) {
       this.setState(() => {
         this.gameStatus = GameStatus.playing;
         gameGlobals.inputEnabled = true;
@@ -546,7 +500,7 @@ export class _GamePageState extends ScreenState {
   async _salvaOsPontosEAsDatas(guesses: number): Promise<void> {
     const { idiomOption: idiom, modeOption: mode, challengeOption: challenge } = settings;
     const slot = pointPosition(challenge, guesses);
-    const points = listOfPoints[idiom - 1][mode - 1];
+    const points = pointsOf(idiom, mode);
     const writes: Promise<void>[] = [];
     // Fewer guesses than boards (two boards sharing their word) has no slot in the chart.
     if (points.has(slot)) {
@@ -562,9 +516,8 @@ export class _GamePageState extends ScreenState {
   /** Replays today's stored guesses of this board count, then turns to live play. */
   async getHistoryWords(): Promise<void> {
     const challenge = settings.challengeOption;
-    const words = listOfWords[settings.idiomOption - 1][settings.modeOption - 1];
-    for (const [slot, word] of words) {
-      if (!(challenge * 10 < slot && slot < challenge * 10 + 10)) continue;
+    for (const [slot, word] of wordsOf(settings.idiomOption, settings.modeOption)) {
+      if (!isSlotOf(challenge, slot)) continue;
       // Guesses fill their slots in row order: one after an empty slot is no guess of this game.
       if (word === '') break;
       this.currentWords.forEach((row, b) => {
@@ -641,17 +594,17 @@ export class _GamePageState extends ScreenState {
           </div>
           {boards >= 2 && (
             <RoundButton class="game-back" label="Fewer boards" onTap={this.onFewerBoardsTap}>
-              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+              <ArrowLeftGlyph size={35} />
             </RoundButton>
           )}
           {boards <= 3 && (
             <RoundButton class="game-forward" label="More boards" onTap={this.onMoreBoardsTap}>
-              <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
+              <ArrowRightGlyph size={35} />
             </RoundButton>
           )}
           <div class="game-home-strip">
             <RoundButton class="game-home" label="Home" onTap={this.onHomeTap}>
-              <path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />
+              <HomeGlyph size={35} />
             </RoundButton>
           </div>
         </div>
@@ -668,7 +621,7 @@ const pageColours = {
   '--round-button': cssColour(roundButtonColour),
 };
 
-/** A white circle around an icon, with a margin that belongs to its tap area. */
+/** A white circle around a glyph, with a margin that belongs to its tap area. */
 function RoundButton(props: {
   class: string;
   label: string;
@@ -683,11 +636,7 @@ function RoundButton(props: {
       lang="en"
       onClick={() => void props.onTap()}
     >
-      <span class="game-round-circle">
-        <svg viewBox="0 0 24 24" width="35" height="35" aria-hidden="true">
-          {props.children}
-        </svg>
-      </span>
+      <span class="game-round-circle">{props.children}</span>
     </button>
   );
 }

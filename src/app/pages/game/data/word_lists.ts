@@ -1,74 +1,26 @@
+import { languageOf, lengthOf, type Language, type WordLength } from '../../../core/common/game_choices';
+
 // The 24 word lists, one module each, loaded when a game of their language and length starts.
 // Once loaded, the draw and the guess check read them synchronously.
-
-export type Language = 'pt' | 'en' | 'es' | 'fr';
-export type WordLength = 4 | 5 | 6;
 
 interface ListPair {
   readonly answers: readonly string[];
   readonly full: readonly string[];
 }
 
-/** `idiomOption` 1 Portuguese, 3 Spanish, 4 French; any other value is English. */
-export function languageOf(idiom: number): Language {
-  return idiom === 1 ? 'pt' : idiom === 3 ? 'es' : idiom === 4 ? 'fr' : 'en';
+/** A list module: one list, named after its length and language (`words5es`, `words5esSemFiltro`). */
+type ListModule = Readonly<Record<string, readonly string[]>>;
+
+/** One template import: the bundler makes each list module a chunk of its own, loaded on demand. */
+function importList(length: WordLength, language: Language, suffix: '' | '_sem_filtro'): Promise<ListModule> {
+  return import(`./palavras_${length}_${language}${suffix}.ts`);
 }
 
-/** `modeOption` 1 is four letters, 3 six; any other value five. */
-export function lengthOf(mode: number): WordLength {
-  return mode === 1 ? 4 : mode === 3 ? 6 : 5;
+async function importPair(length: WordLength, language: Language): Promise<ListPair> {
+  const [a, f] = await Promise.all([importList(length, language, ''), importList(length, language, '_sem_filtro')]);
+  const name = `words${length}${language}`;
+  return { answers: a[name], full: f[`${name}SemFiltro`] };
 }
-
-const loaders: Record<string, () => Promise<ListPair>> = {
-  '4pt': async () => {
-    const [a, f] = await Promise.all([import('./palavras_4_pt'), import('./palavras_4_pt_sem_filtro')]);
-    return { answers: a.words4pt, full: f.words4ptSemFiltro };
-  },
-  '4en': async () => {
-    const [a, f] = await Promise.all([import('./palavras_4_en'), import('./palavras_4_en_sem_filtro')]);
-    return { answers: a.words4en, full: f.words4enSemFiltro };
-  },
-  '4es': async () => {
-    const [a, f] = await Promise.all([import('./palavras_4_es'), import('./palavras_4_es_sem_filtro')]);
-    return { answers: a.words4es, full: f.words4esSemFiltro };
-  },
-  '4fr': async () => {
-    const [a, f] = await Promise.all([import('./palavras_4_fr'), import('./palavras_4_fr_sem_filtro')]);
-    return { answers: a.words4fr, full: f.words4frSemFiltro };
-  },
-  '5pt': async () => {
-    const [a, f] = await Promise.all([import('./palavras_5_pt'), import('./palavras_5_pt_sem_filtro')]);
-    return { answers: a.words5pt, full: f.words5ptSemFiltro };
-  },
-  '5en': async () => {
-    const [a, f] = await Promise.all([import('./palavras_5_en'), import('./palavras_5_en_sem_filtro')]);
-    return { answers: a.words5en, full: f.words5enSemFiltro };
-  },
-  '5es': async () => {
-    const [a, f] = await Promise.all([import('./palavras_5_es'), import('./palavras_5_es_sem_filtro')]);
-    return { answers: a.words5es, full: f.words5esSemFiltro };
-  },
-  '5fr': async () => {
-    const [a, f] = await Promise.all([import('./palavras_5_fr'), import('./palavras_5_fr_sem_filtro')]);
-    return { answers: a.words5fr, full: f.words5frSemFiltro };
-  },
-  '6pt': async () => {
-    const [a, f] = await Promise.all([import('./palavras_6_pt'), import('./palavras_6_pt_sem_filtro')]);
-    return { answers: a.words6pt, full: f.words6ptSemFiltro };
-  },
-  '6en': async () => {
-    const [a, f] = await Promise.all([import('./palavras_6_en'), import('./palavras_6_en_sem_filtro')]);
-    return { answers: a.words6en, full: f.words6enSemFiltro };
-  },
-  '6es': async () => {
-    const [a, f] = await Promise.all([import('./palavras_6_es'), import('./palavras_6_es_sem_filtro')]);
-    return { answers: a.words6es, full: f.words6esSemFiltro };
-  },
-  '6fr': async () => {
-    const [a, f] = await Promise.all([import('./palavras_6_fr'), import('./palavras_6_fr_sem_filtro')]);
-    return { answers: a.words6fr, full: f.words6frSemFiltro };
-  },
-};
 
 const loaded = new Map<string, ListPair>();
 const pending = new Map<string, Promise<void>>();
@@ -83,7 +35,7 @@ export function loadWordLists(idiom: number, mode: number): Promise<void> {
   if (loaded.has(key)) return Promise.resolve();
   let job = pending.get(key);
   if (!job) {
-    job = loaders[key]().then(
+    job = importPair(lengthOf(mode), languageOf(idiom)).then(
       (pair) => {
         loaded.set(key, pair);
         pending.delete(key);

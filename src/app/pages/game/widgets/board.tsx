@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { boardState, type ShakeKey } from '../analysis/shake_variables';
-import { gameGlobals } from '../game_page';
+import { gameGlobals } from '../game_globals';
 import type { Letter } from '../models/letter_model';
 import type { Word } from '../models/word_model';
 import { BoardTile, tileColourVariables } from './board_tile';

@@ -3,12 +3,12 @@ import { LocaleProvider } from '../../../../../generated/l10n';
 import type { BuildContext } from '../../../../../platform/build_context';
 import { now } from '../../../../../platform/clock';
 import { countdownText, dayNumber } from '../../../../core/common/date_texts';
+import { languageOf } from '../../../../core/common/game_choices';
 import { CloseGlyph, ShareGlyph } from '../../../../core/common/glyphs';
 import { backgroundColour, cssColour, verdictColours, whiteColour } from '../../../../core/common/theme';
-import { builtKey, listOfPoints, offensivePoints } from '../../../../core/database/settings_manager';
+import { builtKey, isSlotOf, offensivePoints, pointsOf } from '../../../../core/database/settings_manager';
 import { buildShareText, getCanvasImage } from '../../../../core/share/generate_save_image';
-import { languageOf } from '../../data/word_lists';
-import { gameGlobals } from '../../game_page';
+import { gameGlobals } from '../../game_globals';
 import { LetterStatus } from '../../models/letter_model';
 import './show_share_result.css';
 
@@ -48,8 +48,8 @@ export function languageName(texts: LocaleProvider, language: number): string {
 export function chartData(language: number, lengthChoice: number, boardCount: number): { counts: number[]; largest: number } {
   const counts: number[] = [];
   let largest = 0;
-  for (const [key, count] of listOfPoints[language - 1][lengthChoice - 1]) {
-    if (key < boardCount * 10 || key > boardCount * 10 + 10) continue;
+  for (const [key, count] of pointsOf(language, lengthChoice)) {
+    if (!isSlotOf(boardCount, key)) continue;
     counts.push(count);
     if (count > largest) largest = count;
   }
