@@ -132,7 +132,7 @@ async function subject(kind: string, open: (context: BrowserContext) => Promise<
   const page = await open(context);
   await page.evaluate(tapClock);
   // What the page holds, as counted on it.
-  const shape = await page.evaluate(`(() => {
+  const shape = await page.evaluate<string>(`(() => {
     const boards = document.querySelectorAll('.board');
     const rows = boards[0].querySelectorAll('.board-row');
     return boards.length + (boards.length === 1 ? ' board × ' : ' boards × ') + rows.length + ' rows × '
@@ -142,7 +142,7 @@ async function subject(kind: string, open: (context: BrowserContext) => Promise<
   const name = `${kind}: ${shape}`;
   const keys = await page.$$eval('.keyboard button', (buttons) => Object.fromEntries(buttons.map((button) => {
     const box = button.getBoundingClientRect();
-    return [button.getAttribute('aria-label'), { x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    return [button.getAttribute('aria-label') ?? '', { x: box.x + box.width / 2, y: box.y + box.height / 2 }];
   })));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

@@ -65,13 +65,13 @@ const drawings: Drawing[] = Object.entries(texts).flatMap(([language, [tagline, 
     file: `assets/images/vorbel_${language}.png`,
     width: 640,
     height: 300,
-    body: tiles(name, nameColours, 320, 40, 92, 8) + centredText(tagline!, 320, 236, 44, colours.white, 'letter-spacing="2"'),
+    body: tiles(name, nameColours, 320, 40, 92, 8) + centredText(tagline, 320, 236, 44, colours.white, 'letter-spacing="2"'),
   },
   {
     file: `assets/images/loading_${language}.png`,
     width: 720,
     height: 1560,
-    body: tiles(name, nameColours, 360, 470, 96, 10) + centredText(loading!, 360, 1040, 52, colours.white, 'letter-spacing="3"'),
+    body: tiles(name, nameColours, 360, 470, 96, 10) + centredText(loading, 360, 1040, 52, colours.white, 'letter-spacing="3"'),
   },
 ]);
 

@@ -45,21 +45,21 @@ export function decodePng(png: Buffer): Rgba {
   const stride = width * channels;
   const rows = new Uint8Array(stride * height);
   for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)]!;
+    const filter = raw[y * (stride + 1)];
     const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
     const out = y * stride;
     for (let x = 0; x < stride; x++) {
-      const left = x >= channels ? rows[out + x - channels]! : 0;
-      const up = y > 0 ? rows[out - stride + x]! : 0;
-      const upLeft = y > 0 && x >= channels ? rows[out - stride + x - channels]! : 0;
-      const predictor = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter]!;
-      rows[out + x] = (line[x]! + predictor) & 0xff;
+      const left = x >= channels ? rows[out + x - channels] : 0;
+      const up = y > 0 ? rows[out - stride + x] : 0;
+      const upLeft = y > 0 && x >= channels ? rows[out - stride + x - channels] : 0;
+      const predictor = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter];
+      rows[out + x] = (line[x] + predictor) & 0xff;
     }
   }
   const pixels = new Uint8Array(width * height * 4);
   for (let i = 0; i < width * height; i++) {
     for (let c = 0; c < 3; c++) pixels[i * 4 + c] = rows[i * channels + c]!;
-    pixels[i * 4 + 3] = channels === 4 ? rows[i * channels + 3]! : 255;
+    pixels[i * 4 + 3] = channels === 4 ? rows[i * channels + 3] : 255;
   }
   return { width, height, pixels };
 }
@@ -80,26 +80,26 @@ function palette(counts: Map<number, number>, size: number): number[][] {
     boxes.forEach((box, index) => {
       if (box.colours.length < 2) return;
       for (let c = 0; c < 4; c++) {
-        const values = box.colours.map((colour) => colour[c]!);
+        const values = box.colours.map((colour) => colour[c]);
         const range = Math.max(...values) - Math.min(...values);
         if (range > widest) [widest, channel, chosen] = [range, c, index];
       }
     });
     if (chosen < 0) break;
-    const box = boxes[chosen]!;
-    box.colours.sort((a, b) => a[channel]! - b[channel]!);
-    const total = box.colours.reduce((sum, c) => sum + c[4]!, 0);
+    const box = boxes[chosen];
+    box.colours.sort((a, b) => a[channel] - b[channel]);
+    const total = box.colours.reduce((sum, c) => sum + c[4], 0);
     let seen = 0;
     let cut = 1;
     for (; cut < box.colours.length - 1; cut++) {
-      seen += box.colours[cut - 1]![4]!;
+      seen += box.colours[cut - 1][4];
       if (seen >= total / 2) break;
     }
     boxes.splice(chosen, 1, { colours: box.colours.slice(0, cut) }, { colours: box.colours.slice(cut) });
   }
   return boxes.map((box) => {
-    const weight = box.colours.reduce((sum, c) => sum + c[4]!, 0);
-    return [0, 1, 2, 3].map((c) => Math.round(box.colours.reduce((sum, colour) => sum + colour[c]! * colour[4]!, 0) / weight));
+    const weight = box.colours.reduce((sum, c) => sum + c[4], 0);
+    return [0, 1, 2, 3].map((c) => Math.round(box.colours.reduce((sum, colour) => sum + colour[c] * colour[4], 0) / weight));
   });
 }
 
@@ -120,7 +120,7 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(data: Buffer): number {
   let c = 0xffffffff;
-  for (const byte of data) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
+  for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -128,7 +128,7 @@ function crc32(data: Buffer): number {
 export function encodePalettePng(image: Rgba): Buffer {
   const { width, height, pixels } = image;
   const key = (i: number) =>
-    pixels[i + 3] === 0 ? 0 : ((pixels[i]! << 24) | (pixels[i + 1]! << 16) | (pixels[i + 2]! << 8) | pixels[i + 3]!) >>> 0;
+    pixels[i + 3] === 0 ? 0 : ((pixels[i] << 24) | (pixels[i + 1] << 16) | (pixels[i + 2] << 8) | pixels[i + 3]) >>> 0;
   const counts = new Map<number, number>();
   for (let i = 0; i < pixels.length; i += 4) counts.set(key(i), (counts.get(key(i)) ?? 0) + 1);
   const entries = palette(counts, 256);
@@ -139,7 +139,7 @@ export function encodePalettePng(image: Rgba): Buffer {
     const colour = [k >>> 24, (k >>> 16) & 0xff, (k >>> 8) & 0xff, k & 0xff];
     let best = Infinity;
     entries.forEach((entry, index) => {
-      const distance = entry.reduce((sum, v, c) => sum + (v - colour[c]!) ** 2, 0);
+      const distance = entry.reduce((sum, v, c) => sum + (v - colour[c]) ** 2, 0);
       if (distance < best) [best, found] = [distance, index];
     });
     nearest.set(k, found!);
@@ -155,7 +155,7 @@ export function encodePalettePng(image: Rgba): Buffer {
   header[8] = 8;
   header[9] = 3;
   const plte = Buffer.from(entries.flatMap((e) => e.slice(0, 3)));
-  const trns = Buffer.from(entries.map((e) => e[3]!));
+  const trns = Buffer.from(entries.map((e) => e[3]));
   const parts = [signature, chunk('IHDR', header), chunk('PLTE', plte)];
   if (entries.some((e) => e[3] !== 255)) parts.push(chunk('tRNS', trns));
   parts.push(chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0)));

@@ -40,11 +40,11 @@ const creatives = {
 
 /** Fetches a creative; completes with its address, or fails as a load error. */
 function loadCreative(src: string): Promise<string> {
-  if (!network.fill) return Promise.reject<string>({ message: 'No ad to show' } satisfies LoadAdError);
+  if (!network.fill) return Promise.reject<string>(new Error('No ad to show') satisfies LoadAdError);
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image.src);
-    image.onerror = () => reject({ message: `Ad image ${src} could not be loaded` } satisfies LoadAdError);
+    image.onerror = () => reject(new Error(`Ad image ${src} could not be loaded`) satisfies LoadAdError);
     image.src = src;
   });
 }

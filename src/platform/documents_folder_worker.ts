@@ -3,10 +3,17 @@ import { openDocumentsFile, type WorkerAnswer, type WorkerWrite } from './docume
 // Writes files of the documents folder for a page whose browser has no writable streams: there the
 // one way to write is a sync access handle, which opens only in a dedicated worker.
 
+/** A sync access handle as browsers give it: older ones answer truncate, write, flush and close with promises. */
+interface AccessHandle {
+  truncate(size: number): void | Promise<void>;
+  write(buffer: AllowSharedBufferSource, options: { at: number }): number | Promise<number>;
+  flush(): void | Promise<void>;
+  close(): void | Promise<void>;
+}
+
 async function write({ path, bytes }: WorkerWrite): Promise<void> {
-  const access = await (await openDocumentsFile(path)).createSyncAccessHandle();
+  const access: AccessHandle = await (await openDocumentsFile(path)).createSyncAccessHandle();
   try {
-    // Older browsers answer truncate, flush and close with promises; await takes either.
     await access.truncate(0);
     const written = await access.write(bytes, { at: 0 });
     if (written !== bytes.length) throw new Error(`Wrote ${written} of ${bytes.length} bytes to "${path}"`);

@@ -15,8 +15,8 @@ export function keepTabInside(event: KeyboardEvent, root: Element): void {
     event.preventDefault();
     return;
   }
-  const first = controls[0]!;
-  const last = controls[controls.length - 1]!;
+  const first = controls[0];
+  const last = controls[controls.length - 1];
   const at = document.activeElement;
   if (event.shiftKey && (at === first || at === root)) {
     event.preventDefault();

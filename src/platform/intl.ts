@@ -113,7 +113,7 @@ export function shortLocale(name: string): string {
 const swaps: Readonly<Record<string, string>> = { iw: 'he', he: 'iw', fil: 'tl', tl: 'fil', id: 'in', in: 'id', no: 'nb', nb: 'no' };
 
 export function swappedLocale(name: string): string {
-  return Object.hasOwn(swaps, name) ? swaps[name]! : name;
+  return Object.hasOwn(swaps, name) ? swaps[name] : name;
 }
 
 /** The first of the name and its other forms that passes the test, or the failure result. */

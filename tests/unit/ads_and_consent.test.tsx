@@ -33,13 +33,13 @@ describe('the consent form', () => {
   it('comes back after each dismissal while consent is required, and an answer ends it for good', async () => {
     const { consent, appDialogs } = await startConsent(true);
     expect(appDialogs.dialogs).toHaveLength(1);
-    appDialogs.dialogs[0]!.dismiss();
+    appDialogs.dialogs[0].dismiss();
     await vi.advanceTimersByTimeAsync(10);
     expect(appDialogs.dialogs).toHaveLength(1);
 
     const form = document.createElement('div');
     const { render } = await import('preact');
-    render(<>{appDialogs.dialogs[0]!.content}</>, form);
+    render(<>{appDialogs.dialogs[0].content}</>, form);
     form.querySelector<HTMLButtonElement>('.consent-accept')!.click();
     await vi.advanceTimersByTimeAsync(10);
     expect(appDialogs.dialogs).toHaveLength(0);

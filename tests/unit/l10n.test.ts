@@ -57,7 +57,7 @@ async function freshStart() {
   vi.doMock('../../src/platform/intl', async (importOriginal) => {
     const original = await importOriginal<typeof import('../../src/platform/intl')>();
     const simpleMessages: typeof original.simpleMessages = (texts) => {
-      builds.push(languageOfPlay[texts['play']!]!);
+      builds.push(languageOfPlay[texts['play']]);
       return original.simpleMessages(texts);
     };
     return { ...original, simpleMessages };

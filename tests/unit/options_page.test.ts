@@ -42,7 +42,7 @@ describe('the contact and share texts', () => {
     await LocaleProvider.load({ languageCode: 'pt' });
     const launch = vi.spyOn(linkOpener, 'launchUrl').mockResolvedValue(true);
     await emailSupport();
-    expect(launch.mock.calls[0]![0].href).toBe('mailto:support@vorbel.example?subject=Contato&body=');
+    expect(launch.mock.calls[0][0].href).toBe('mailto:support@vorbel.example?subject=Contato&body=');
   });
 
   it('encode what a mail link cannot carry as it is', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../src/platform/build_context';
 import type { StorageHost } from '../../src/platform/key_value_store';
+import { LetterStatus } from '../../src/app/pages/game/models/letter_model';
 
 // Two tabs of the app over one localStorage play, reload (also during a reveal), go home and wait
 // in a seeded random order over about two weeks; after every step the stored guesses, the wins by
@@ -210,11 +211,11 @@ async function run(seed: number, steps: number) {
 
   function check(step: string) {
     const storedDay = shared.items.get('vorbel:lastDatePlayed');
-    expect(storedDay === undefined ? null : dayNumber(new Date(JSON.parse(storedDay).slice(0, 10) + 'T12:00')), step)
+    expect(storedDay === undefined ? null : dayNumber(new Date((JSON.parse(storedDay) as string).slice(0, 10) + 'T12:00')), step)
       .toBe(model.storeDay);
     for (const boards of [1, 2]) {
       const storedWords = Array.from({ length: boards + 5 }, (_, r) => shared.items.get(`vorbel:31${boards}${r + 1}`))
-        .filter((raw) => raw !== undefined).map((raw) => JSON.parse(raw));
+        .filter((raw) => raw !== undefined).map((raw) => JSON.parse(raw) as string);
       expect(storedWords, step).toEqual(model.storeDay === null ? [] : model.guesses.get(boards) ?? []);
       const streak = shared.items.get(`vorbel:31${boards}`);
       expect(streak === undefined ? 0 : JSON.parse(streak), step).toBe(model.streaks.get(boards)?.value ?? 0);
@@ -230,7 +231,7 @@ async function run(seed: number, steps: number) {
       expect(dayNumber(app.screen.drawnAt), step).toBe(screen.day);
       const { board } = app.screen;
       // Each judged row's guess, from any board that judged it (a solved board judges no more rows).
-      const judged = board[0].map((_, r) => board.map((rows) => rows[r]).find((row) => row.letters.every((l) => l.status !== 0)))
+      const judged = board[0].map((_, r) => board.map((rows) => rows[r]).find((row) => row.letters.every((l) => l.status !== LetterStatus.initial)))
         .filter((row) => row !== undefined).map((row) => row.wordString);
       expect(judged, step).toEqual(model.shown(t));
     });

@@ -143,7 +143,7 @@ describe('the dialog', () => {
     root.querySelector<HTMLButtonElement>('.result-share')!.click();
     await vi.waitFor(() => expect(gallery.saved).toHaveLength(1));
     // 5 July 2024 is day 354; the game line names the game's language in the interface's words.
-    expect(drawing.pictures[0]!.text).toBe(`\nVORBEL #354 🔥 4\nInglês - 5 Letras - 3/6\n\n\n${grid}`);
-    expect(gallery.saved[0]!.name).toBe('202475221');
+    expect(drawing.pictures[0].text).toBe(`\nVORBEL #354 🔥 4\nInglês - 5 Letras - 3/6\n\n\n${grid}`);
+    expect(gallery.saved[0].name).toBe('202475221');
   });
 });

@@ -53,15 +53,15 @@ describe('the loading page', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(navigator.stack.map((entry) => entry.route.name)).toEqual(['home']);
     expect([settings.idiomOption, settings.modeOption, settings.challengeOption, settings.showConcludedWords]).toEqual([2, 1, 3, false]);
-    expect(listOfWords[1]![0]!.get(11)).toBe('LAMP');
-    expect(listOfPoints[1]![0]!.get(14)).toBe(5);
+    expect(listOfWords[1][0].get(11)).toBe('LAMP');
+    expect(listOfPoints[1][0].get(14)).toBe(5);
   });
 
   it('removes the guesses of another day before the home page shows', async () => {
     const { opened, listOfWords, settings } = await startLoading({ lastDatePlayed: yesterday, 2111: 'LAMP', idiom: 2 });
     await vi.advanceTimersByTimeAsync(1000);
     expect(opened).toEqual([{ idiom: 2 }]);
-    expect(listOfWords[1]![0]!.get(11)).toBe('');
+    expect(listOfWords[1][0].get(11)).toBe('');
     expect(settings.lastDatePlayed).toBeNull();
   });
 
@@ -98,12 +98,12 @@ describe('coming back to the front', () => {
 
     comeBack();
     await vi.advanceTimersByTimeAsync(0);
-    expect(listOfWords[1]![0]!.get(11)).toBe('LAMP');
+    expect(listOfWords[1][0].get(11)).toBe('LAMP');
 
     loading.setTime(nextDay);
     comeBack();
     await vi.waitFor(() => expect(store.get('2112')).toBeUndefined());
-    expect(listOfWords[1]![0]!.get(11)).toBe('');
+    expect(listOfWords[1][0].get(11)).toBe('');
     await new UserMainData().setPositionWord('2111', 'LAMB');
     expect(store.get('lastDatePlayed')).toBe('2024-05-11 00:01:00.000');
   });

@@ -11,7 +11,7 @@ export const foldKey = (word: string): string => removerAcentos(word).toUpperCas
  */
 export function expectWellFormed(list: readonly string[], length: number, letters: RegExp): void {
   const bad = list.filter(
-    (word) => word.length !== length || !letters.test(word) || /[^\u0000-\u00ff]/u.test(word) || !/^[A-Z]+$/u.test(foldKey(word)),
+    (word) => word.length !== length || !letters.test(word) || [...word].some((letter) => letter.charCodeAt(0) > 0xff) || !/^[A-Z]+$/u.test(foldKey(word)),
   );
   expect(bad).toEqual([]);
   expect(new Set(list).size).toBe(list.length);

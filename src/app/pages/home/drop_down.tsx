@@ -93,7 +93,7 @@ export function DropDown(props: DropDownProps): ComponentChildren {
         break;
       case 'Enter':
       case ' ':
-        if (at >= 0) pickItem(items[at]!);
+        if (at >= 0) pickItem(items[at]);
         break;
       case 'Escape':
         close(false);

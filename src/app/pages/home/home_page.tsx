@@ -54,7 +54,7 @@ const snackBarStyle = {
 
 /** Item `choice` (counted from 1) of a list, or null when the choice is 0 or outside the list. */
 function itemOf(items: readonly string[], choice: number): string | null {
-  return Number.isInteger(choice) && choice >= 1 && choice <= items.length ? items[choice - 1]! : null;
+  return Number.isInteger(choice) && choice >= 1 && choice <= items.length ? items[choice - 1] : null;
 }
 
 export class _HomePageState extends ScreenState {

@@ -18,7 +18,9 @@ export const browserFrames: FrameSource = {
   request: (callback) =>
     typeof requestAnimationFrame === 'function'
       ? requestAnimationFrame(() => callback())
-      : (setTimeout(callback, frameIntervalMs) as unknown as number),
+      : // A number in the browser; the tests compile this file with Node's types, where it is a Timeout.
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
+        (setTimeout(callback, frameIntervalMs) as unknown as number),
   cancel: (handle) => {
     if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(handle);
     else clearTimeout(handle);
