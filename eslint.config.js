@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 
 // Type-aware rules over the TypeScript sources; layout is Prettier's job, so no rule here is about it.
 export default defineConfig(
-  { ignores: ['node_modules/', 'dist/', '.e2e-dist/', 'screenshots/', 'src/app/pages/game/data/'] },
+  { ignores: ['node_modules/', 'dist/', '.e2e-dist/', 'screenshots/', 'src/app/pages/game/data/palavras_*', 'src/app/pages/game/data/entries_*'] },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   {
