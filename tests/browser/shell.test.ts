@@ -76,7 +76,8 @@ describe('a first run', () => {
   });
 
   it('fades the loading page in over the logo for a second, then slides the home page in over it', async () => {
-    const p = await phone();
+    // Real time: the screens' timers and their animations keep pace, as on a phone.
+    const p = await phone({ clock: 'real time' });
     // Each frame, the opacity of an entering screen and whether the one it enters over still shows.
     await p.context.addInitScript(() => {
       const frames: TransitionFrame[] = [];

@@ -42,7 +42,8 @@ describe('loading', () => {
   });
 
   it('on a slow first visit shows the logo and the loading image for a second each once they are painted', async () => {
-    const p = await phone({ serviceWorkers: 'block' });
+    // Real time: the images come at the network's pace, and the screens wait for them.
+    const p = await phone({ serviceWorkers: 'block', clock: 'real time' });
     // When each image is first painted (Element Timing) and when the screen after it comes.
     await p.context.addInitScript(() => {
       const times: Record<string, number> = {};

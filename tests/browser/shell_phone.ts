@@ -46,8 +46,15 @@ export interface Phone {
   readonly errors: string[];
 }
 
-/** A fresh phone on the app, with the given settings. */
-export async function phone(options: PhoneOptions & { settings?: Partial<AppSettings>; clock?: 'installed' } = {}): Promise<Phone> {
+/** Phones whose timers and animations keep their real pace: the page's clock only fixes the date. */
+const realTime = new WeakSet<BrowserContext>();
+
+/**
+ * A fresh phone on the app, with the given settings. `clock: 'installed'` lets the test hold and run
+ * the page's timers; `clock: 'real time'` keeps them and the animations at their real pace, for a
+ * test of real lengths or of what goes on outside the page (the service worker, the network).
+ */
+export async function phone(options: PhoneOptions & { settings?: Partial<AppSettings>; clock?: 'installed' | 'real time' } = {}): Promise<Phone> {
   const context = await newPhoneContext(browser, { locale: 'en-US', ...options });
   contexts.push(context);
   await context.addInitScript((settings) => {
@@ -60,7 +67,8 @@ export async function phone(options: PhoneOptions & { settings?: Partial<AppSett
     };
   }, options.settings ?? {});
   const page = await context.newPage();
-  await quickAnimations(page);
+  if (options.clock === 'real time') realTime.add(context);
+  else await quickAnimations(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -79,12 +87,13 @@ export async function open(phone: Phone): Promise<Page> {
 
 /**
  * Waits for the home page with its choices filled. The page's clock is run over the waits on the way
- * (the maker's logo, the loading page's shortest stay) instead of sitting through them. Small steps:
- * each wait starts only once the screen before it has been built.
+ * (the maker's logo, the loading page's shortest stay) instead of sitting through them, unless the
+ * phone keeps real time. Small steps: each wait starts only once the screen before it has been built.
  */
 export async function home(page: Page): Promise<void> {
   const ready = page.locator('.home-page .drop-down-box:not([disabled])');
-  for (let step = 0; step < 40 && (await ready.count()) === 0; step++) await page.clock.runFor(250);
+  const run = !realTime.has(page.context());
+  for (let step = 0; run && step < 40 && (await ready.count()) === 0; step++) await page.clock.runFor(250);
   await ready.first().waitFor({ timeout: 15_000 });
 }
 
@@ -146,11 +155,12 @@ export async function submitWord(page: Page, word: string): Promise<void> {
   await page.getByRole('button', { name: 'Enter', exact: true }).tap();
 }
 
-/** Plays known words, each to the end of its reveal (150 ms a column, run on the page's clock). */
+/** Plays known words, each to the end of its reveal (150 ms a column, on the page's clock unless in real time). */
 export async function playWords(page: Page, words: readonly string[]): Promise<void> {
   for (const word of words) {
     await submitWord(page, word);
-    await page.clock.runFor(1000);
+    if (realTime.has(page.context())) await page.waitForTimeout(1000);
+    else await page.clock.runFor(1000);
   }
 }
 

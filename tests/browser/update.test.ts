@@ -51,7 +51,8 @@ async function launch(p: Phone, seen: Seen): Promise<Page> {
  */
 async function visitedPhone(folder: string): Promise<{ p: Phone; seen: Seen }> {
   server.serve(folder);
-  const p = await phone({ settings: { adsLoad: false } });
+  // Real time: the workers install, wait and take over at their own pace, as between launches.
+  const p = await phone({ settings: { adsLoad: false }, clock: 'real time' });
   const seen: Seen = { errors: [], lines: [] };
   const page = watch(p.page, seen);
   await page.goto(server.url + '/');
