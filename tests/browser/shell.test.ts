@@ -5,7 +5,7 @@ import { boxTexts, dateText, day, green, grey, home, open, opened, pause, phone,
 // The app as a new player meets it on a phone: start-up, the home page, the options page, the
 // rate prompt and the back button.
 
-usePhones();
+usePhones({ sideBySide: true });
 
 /** One frame of a screen entering: its opacity and animation's length, and whether the screen under it shows. */
 interface TransitionFrame {
@@ -15,7 +15,7 @@ interface TransitionFrame {
   underShows: boolean;
 }
 
-describe('a first run', () => {
+describe.concurrent('a first run', () => {
   it('goes from the maker splash through the loading page to the home page and into a game and back', async () => {
     const p = await phone({ clock: 'installed' });
     // When each screen first shows, by the page's clock.
@@ -126,7 +126,7 @@ describe('a first run', () => {
   });
 });
 
-describe('the options page', () => {
+describe.concurrent('the options page', () => {
   it('keeps the show-found-words switch across a reload and closes with the back button', async () => {
     const page = await open(await phone());
     await home(page);
@@ -173,7 +173,7 @@ describe('the options page', () => {
   });
 });
 
-describe('the rate prompt', () => {
+describe.concurrent('the rate prompt', () => {
   it('on first use sets its date a week ahead and does not show', async () => {
     const page = await open(await phone());
     await home(page);

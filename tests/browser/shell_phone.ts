@@ -25,8 +25,11 @@ export function dateText(date: Date): string {
 let browser: Browser;
 const contexts: BrowserContext[] = [];
 
-/** Starts the browser of a test file; the phones of each test close after it. */
-export function usePhones(): void {
+/**
+ * Starts the browser of a test file; the phones of each test close after it. With `sideBySide`,
+ * for a file whose tests run concurrently, they close with the browser at the file's end.
+ */
+export function usePhones(options: { sideBySide?: boolean } = {}): void {
   beforeAll(async () => {
     browser = await launchBrowser();
     await loadWordLists(spanish, 2);
@@ -34,6 +37,7 @@ export function usePhones(): void {
   afterAll(async () => {
     await browser.close();
   });
+  if (options.sideBySide) return;
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close()));
   });
@@ -95,16 +99,6 @@ export async function home(page: Page): Promise<void> {
   const run = !realTime.has(page.context());
   for (let step = 0; run && step < 40 && (await ready.count()) === 0; step++) await page.clock.runFor(250);
   await ready.first().waitFor({ timeout: 15_000 });
-}
-
-/** The start-up up to the home page, on the page's clock. */
-export const throughStartUp = home;
-
-/** Presses PLAY on the home page and waits for the play screen to have slid in. */
-export async function playFromHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'PLAY' }).tap();
-  await page.waitForSelector('.keyboard');
-  await page.waitForFunction(() => document.querySelector('.route-enter-standard') === null);
 }
 
 export function boxTexts(page: Page): Promise<string[]> {
@@ -171,12 +165,16 @@ export function rows(page: Page): Promise<string[]> {
     .then((texts) => texts.map(removerAcentos));
 }
 
-/** PLAY on the home page, once the play screen has slid in and replayed the day. */
+/**
+ * Waits for the home page and presses PLAY there, up to the play screen having slid in and replayed
+ * the day (on the page's clock).
+ */
 export async function play(page: Page): Promise<void> {
   await home(page);
   await page.getByRole('button', { name: 'PLAY' }).tap();
   await page.waitForSelector('.keyboard');
-  await page.waitForTimeout(600);
+  await page.waitForFunction(() => document.querySelector('.route-enter-standard') === null);
+  await page.clock.runFor(600);
 }
 
 /**
