@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, seedStorage } from './harness';
-import { boxTexts, dateText, day, green, grey, home, open, opened, pause, phone, pick, playColour, spanishFiveOne, startAt, stored, usePhones } from './shell_phone';
+import { boxTexts, dateText, day, green, grey, home, open, opened, pause, phone, pick, playColour, spanishFiveOne, startAt, startUpTo, stored, usePhones } from './shell_phone';
 
 // The app as a new player meets it on a phone: start-up, the home page, the options page, the
 // rate prompt and the back button.
@@ -115,7 +115,7 @@ describe.concurrent('a first run', () => {
     ['de-DE', 'pt', 'JOGAR', 'IDIOMA', 'Português'],
   ])('on a device in %s speaks %s', async (locale, language, play, heading, portuguese) => {
     const page = await open(await phone({ locale }));
-    await page.waitForSelector(`.splash-page img[src="assets/images/loading_${language}.png"]`);
+    await startUpTo(page, `.splash-page img[src="assets/images/loading_${language}.png"]`);
     await home(page);
     expect(await page.title()).toBe('Vorbel');
     expect(await page.locator('.home-play').textContent()).toBe(play);
@@ -197,7 +197,7 @@ describe.concurrent('the rate prompt', () => {
     const p = await phone();
     await seedStorage(p.context, { dateRateApp: dateText(new Date(startAt.getTime() - day)), ...spanishFiveOne });
     const page = await open(p);
-    await page.waitForSelector('.rate-dialog');
+    await startUpTo(page, '.rate-dialog');
     expect(await page.locator('.rate-question').textContent()).toBe('Would you like to rate the app?');
     // The choices wait for the prompt.
     expect(await page.locator('.drop-down-box:disabled').count()).toBe(3);

@@ -94,8 +94,13 @@ export async function open(phone: Phone): Promise<Page> {
  * (the maker's logo, the loading page's shortest stay) instead of sitting through them, unless the
  * phone keeps real time. Small steps: each wait starts only once the screen before it has been built.
  */
-export async function home(page: Page): Promise<void> {
-  const ready = page.locator('.home-page .drop-down-box:not([disabled])');
+export function home(page: Page): Promise<void> {
+  return startUpTo(page, '.home-page .drop-down-box:not([disabled])');
+}
+
+/** Waits for what the selector finds on the way through the start-up, the page's clock run as by `home`. */
+export async function startUpTo(page: Page, selector: string): Promise<void> {
+  const ready = page.locator(selector);
   const run = !realTime.has(page.context());
   for (let step = 0; run && step < 40 && (await ready.count()) === 0; step++) await page.clock.runFor(250);
   await ready.first().waitFor({ timeout: 15_000 });
