@@ -89,6 +89,6 @@ export async function shareImage(page: Page, name: string, size: readonly [numbe
   expect([image.width, image.height]).toEqual(size);
   expect(image.corners).toEqual([imageBackground, imageBackground, imageBackground, imageBackground]);
   const [shared] = await page.evaluate(() => window.shares);
-  expect(shared!.files).toEqual([{ name, type: 'image/png', size: image.png.length }]);
-  return { download, image, shared: shared! };
+  expect(shared.files).toEqual([{ name, type: 'image/png', size: image.png.length }]);
+  return { download, image, shared };
 }
