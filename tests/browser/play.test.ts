@@ -207,13 +207,12 @@ describe.concurrent('the play screen', () => {
       return rows.length === 4 ? rows.filter((row) => row.top < area.top || row.bottom > area.bottom).length : -1;
     });
     for (const word of otherWords(6, 1, 4)) await playWord(page, word);
-    // The scroll is smooth, in real time; a busy machine may take its while.
-    await expect.poll(rowsOutOfView, { timeout: 10_000 }).toBe(0);
+    await expect.poll(rowsOutOfView, { timeout: 3000 }).toBe(0);
     await screenshot(page, 'play_4_boards_active_row_in_view');
     await page.clock.resume();
     await page.reload();
     await play(page);
-    await expect.poll(rowsOutOfView, { timeout: 10_000 }).toBe(0);
+    await expect.poll(rowsOutOfView, { timeout: 3000 }).toBe(0);
   });
 
   it('draws a pressed key a quarter darker without animating it', async ({ expect }) => {
