@@ -46,7 +46,7 @@ export function usePhones(options: { sideBySide?: boolean } = {}): void {
 export interface Phone {
   readonly context: BrowserContext;
   readonly page: Page;
-  /** What the page wrote to the console as errors, and what it tried to open. */
+  /** What the page wrote to the console as errors, its page errors and the loads that failed. */
   readonly errors: string[];
 }
 
@@ -78,6 +78,10 @@ export async function phone(options: PhoneOptions & { settings?: Partial<AppSett
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  // The console's line for a failed load does not name the file: the response does.
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+  });
   // The page's date is `startAt`; an installed clock also lets the test hold and run the timers.
   if (options.clock === 'installed') await page.clock.install({ time: startAt });
   else await page.clock.setFixedTime(startAt);
