@@ -11,9 +11,10 @@ export default defineConfig({
     globalSetup: ['tests/browser/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    // Files run side by side, each with its own Chromium. The longest file sets the run's length
-    // from four on, and more only crowd a shared machine; fewer where there are fewer cores.
+    // Files run side by side, each with its own Chromium, and the tests of a file that opens a phone
+    // for each run side by side in it. The longest file sets the run's length from six on, and more
+    // only crowd a shared machine; fewer where there are fewer cores.
     fileParallelism: true,
-    maxWorkers: Math.max(1, Math.min(4, availableParallelism() - 1)),
+    maxWorkers: Math.max(1, Math.min(6, availableParallelism() - 1)),
   },
 });

@@ -3,7 +3,7 @@ import type { TestProject } from 'vitest/node';
 import { backgroundColour, cssRgb } from '../src/app/core/common/theme';
 import setup from '../tests/browser/global_setup';
 import { launchBrowser, newPhoneContext } from '../tests/browser/harness';
-import { home, pick, playFromHome } from '../tests/browser/shell_phone';
+import { home, pick, play } from '../tests/browser/shell_phone';
 
 // Key taps on the play screen as a player makes them: touches sent through the browser's input
 // pipeline, with the CPU slowed down 4×, timed from the finger's touch to the end of the next frame
@@ -123,7 +123,7 @@ async function openGame(context: BrowserContext, boards: string): Promise<Page> 
   await pick(page, 0, 'Spanish');
   await pick(page, 1, '6 Letters');
   await pick(page, 2, boards);
-  await playFromHome(page);
+  await play(page);
   return page;
 }
 

@@ -1,37 +1,37 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { listsVersionKey, wordListsVersion } from '../../src/app/core/database/lists_version';
 import { drawHiddenWords } from '../../src/app/pages/game/analysis/daily_words';
 import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
 import { loadWordLists } from '../../src/app/pages/game/data/word_lists';
 import { readRawStorage, screenshot, seedStorage } from './harness';
-import { imageBackground, pressShare, readKeptImage, stubShareSheet } from './result_checks';
-import { hiddenWords, home, localDay, open, otherWords, phone, playFromHome, spanish, throughStartUp, usePhones, type Phone } from './shell_phone';
+import { shareImage, stubShareSheet } from './result_checks';
+import { hiddenWords, home, localDay, open, otherWords, phone, play, spanish, usePhones, type Phone } from './shell_phone';
 
 // The play screen in Chromium on a phone, with the page's clock under the test's control, opened
 // as a player opens it: through the start-up and PLAY on the home page, with the choices stored.
 // Games are Spanish: the hidden words are drawn here from the same lists as in the page.
 
-let phoneUnderTest: Phone;
-let context: BrowserContext;
-
-usePhones();
+usePhones({ sideBySide: true });
 beforeAll(async () => {
   await Promise.all([1, 2, 3].map((mode) => loadWordLists(spanish, mode)));
 });
-beforeEach(async () => {
-  // No ads: no interstitial comes between the test and the play screen.
-  phoneUnderTest = await phone({ clock: 'installed', settings: { adsLoad: false } });
-  context = phoneUnderTest.context;
-});
 
-/** Opens the play screen of the game chosen in the store and stops the page's clock once it is shown. */
-async function openGame(mode: number, boards: number): Promise<Page> {
+/** A fresh phone for a test, its clock under the test's control. No ads: no interstitial comes between the test and the play screen. */
+function gamePhone(): Promise<Phone> {
+  return phone({ clock: 'installed', settings: { adsLoad: false } });
+}
+
+/**
+ * Opens the play screen of the game chosen in the store, on a fresh phone or the one given, and
+ * stops the page's clock once it is shown.
+ */
+async function openGame(mode: number, boards: number, p?: Phone): Promise<Page> {
+  p ??= await gamePhone();
   // The rate prompt is years away.
-  await seedStorage(context, { idiom: spanish, mode, challenge: boards, dateRateApp: '2099-01-01 00:00:00.000' });
-  const page = await open(phoneUnderTest);
-  await throughStartUp(page);
-  await playFromHome(page);
+  await seedStorage(p.context, { idiom: spanish, mode, challenge: boards, dateRateApp: '2099-01-01 00:00:00.000' });
+  const page = await open(p);
+  await play(page);
   await pauseClock(page);
   return page;
 }
@@ -82,7 +82,7 @@ function rowOffsets(page: Page, row: number): Promise<number[]> {
     }), row);
 }
 
-describe('the play screen', () => {
+describe.concurrent('the play screen', () => {
   it('types at the cursor and deletes with DEL', async () => {
     const page = await openGame(2, 1);
     await typeWord(page, 'CAS');
@@ -192,13 +192,12 @@ describe('the play screen', () => {
     expect(before[2].map((rows) => rows.slice(0, 3).map(removerAcentos))).toEqual([0, 1, 2].map(() => [...words, '_____']));
     await page.clock.resume();
     await page.reload();
-    await throughStartUp(page);
-    await playFromHome(page);
+    await play(page);
     expect(await Promise.all([rowMarks(page, 0), rowMarks(page, 1), boardTexts(page)])).toEqual(before);
     expect(await page.locator('.board').first().locator('.board-row').nth(2).locator('.tile-cursor').count()).toBe(1);
   });
 
-  it('brings the active row of every unsolved board into view after a guess and after the replay', async () => {
+  it('brings the active row of every unsolved board into view after a guess and after the replay', async ({ expect }) => {
     const page = await openGame(1, 4);
     // Rows of the unsolved boards' active row that stand outside the boards' visible area.
     const rowsOutOfView = () => page.evaluate(() => {
@@ -212,12 +211,11 @@ describe('the play screen', () => {
     await screenshot(page, 'play_4_boards_active_row_in_view');
     await page.clock.resume();
     await page.reload();
-    await throughStartUp(page);
-    await playFromHome(page);
+    await play(page);
     await expect.poll(rowsOutOfView, { timeout: 3000 }).toBe(0);
   });
 
-  it('draws a pressed key a quarter darker without animating it', async () => {
+  it('draws a pressed key a quarter darker without animating it', async ({ expect }) => {
     const page = await openGame(2, 1);
     const key = page.getByRole('button', { name: 'Q', exact: true });
     const box = (await key.boundingBox())!;
@@ -232,7 +230,7 @@ describe('the play screen', () => {
         return Array.from(draw.getImageData(x, y, 1, 1).data.slice(0, 3));
       }, [png, 8, Math.round(box.height)] as const);
     };
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 5, y: box.y + 5 }] });
     expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
     const pressed = await fill();
@@ -251,8 +249,9 @@ describe('the play screen', () => {
   });
 
   it('shares the result of a finished game, closes back to its boards and opens it again for the same day', async () => {
-    await stubShareSheet(context, true);
-    const page = await openGame(2, 1);
+    const p = await gamePhone();
+    await stubShareSheet(p.context, true);
+    const page = await openGame(2, 1, p);
     const [hidden] = hiddenWords(2, 1);
     const [other] = otherWords(1, 2, 1);
     await playWord(page, other);
@@ -261,16 +260,9 @@ describe('the play screen', () => {
     expect(await page.locator('.result-verdict').textContent()).toBe('Congratulations!!!');
     await screenshot(page, 'result_dialog_after_a_game');
 
-    const download = await pressShare(page);
-    expect(download.suggestedFilename()).toBe('202475321.png');
-    await page.waitForFunction(() => window.shares.length === 1);
     // One board, two grid lines: 325 by (7 + 1) x 18.
-    const image = await readKeptImage(page, '202475321.png');
-    expect([image.width, image.height]).toEqual([325, 144]);
-    expect(image.corners).toEqual([imageBackground, imageBackground, imageBackground, imageBackground]);
-    const [shared] = await page.evaluate(() => window.shares);
-    expect(shared!.files).toEqual([{ name: '202475321.png', type: 'image/png', size: image.png.length }]);
-    expect(shared!.activation).toBe(true);
+    const { shared } = await shareImage(page, '202475321.png', [325, 144]);
+    expect(shared.activation).toBe(true);
 
     await page.tap('.result-close');
     await page.waitForFunction(() => document.querySelector('.result-dialog') === null);
@@ -286,19 +278,20 @@ describe('the play screen', () => {
   });
 });
 
-describe('the layout at 360 × 780', () => {
+describe.concurrent('the layout at 360 × 780', () => {
   for (const boards of [1, 2, 3, 4]) {
     for (const mode of [1, 2, 3]) {
       it(`fits ${boards} board(s) of ${mode + 3} letters`, async () => {
         // Two guesses of today, so the screen shows judged rows.
         const words = otherWords(2, mode, boards);
-        await seedStorage(context, {
+        const p = await gamePhone();
+        await seedStorage(p.context, {
           lastDatePlayed: '2024-07-05 09:00:00.000',
           [listsVersionKey]: wordListsVersion,
           [`${spanish}${mode}${boards * 10 + 1}`]: words[0],
           [`${spanish}${mode}${boards * 10 + 2}`]: words[1],
         });
-        const page = await openGame(mode, boards);
+        const page = await openGame(mode, boards, p);
         const layout = await page.evaluate(() => {
           const box = (element: Element) => element.getBoundingClientRect();
           const boardsArea = document.querySelector('.game-boards')!;

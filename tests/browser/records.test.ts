@@ -10,7 +10,7 @@ import {
 // The player's records in the whole app: the day's guesses across reloads and days, and a phone
 // whose storage is blocked.
 
-usePhones();
+usePhones({ sideBySide: true });
 
 function debugLines(p: Phone): string[] {
   const lines: string[] = [];
@@ -20,7 +20,7 @@ function debugLines(p: Phone): string[] {
   return lines;
 }
 
-describe("the day's guesses", () => {
+describe.concurrent("the day's guesses", () => {
   it('come back on a reload the same day and are all removed at a start on the next day', async () => {
     const p = await phone();
     await seedStorage(p.context, spanishFiveOne);
@@ -50,7 +50,7 @@ describe("the day's guesses", () => {
   });
 });
 
-describe("a day's win", () => {
+describe.concurrent("a day's win", () => {
   // The reveal of a five-letter guess takes 750 ms; the tab goes 200 ms into it.
   it.each([
     ['a reload', (page: Page) => page.reload().then(() => page)],
@@ -95,7 +95,7 @@ describe("a day's win", () => {
   });
 });
 
-describe('damaged stored guesses', () => {
+describe.concurrent('damaged stored guesses', () => {
   // A guess after an empty slot: the day's hidden word, or another word.
   it.each([['the winning word', 0], ['another word', 1]])('replay nothing after an empty slot: %s', async (_case, which) => {
     const word = [...hiddenWords(2, 1), ...otherWords(1)][which];
@@ -122,7 +122,7 @@ describe('damaged stored guesses', () => {
   });
 });
 
-describe('blocked storage', () => {
+describe.concurrent('blocked storage', () => {
   it('leaves the game running on memory, says so in one debug line, and still asks to persist', async () => {
     const p = await phone();
     await p.context.addInitScript(() => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ResultArguments } from './pages/result';
 import { baseUrl, openPage, screenshot, usePhoneContext } from './harness';
-import { imageBackground, pressShare, readKeptImage, stubShareSheet } from './result_checks';
+import { imageBackground, pressShare, readKeptImage, shareImage, stubShareSheet } from './result_checks';
 
 const resultPage = '/tests/browser/pages/result.html';
 // 5 July 2024, 10:30 in São Paulo: day 354, 13h30 to the next words.
@@ -75,24 +75,11 @@ describe('the result dialog', () => {
   it('shares the image: kept in the documents folder, downloaded and handed to the share sheet', async () => {
     await stubShareSheet(phoneContext(), true);
     const { page, debug } = await openResult(oneBoardWin);
-    const download = await pressShare(page);
-    expect(download.suggestedFilename()).toBe('202475221.png');
-    await page.waitForFunction(() => window.shares.length === 1);
-
-    const image = await readKeptImage(page, '202475221.png');
-    expect([image.width, image.height]).toEqual([325, 162]);
-    expect(image.corners).toEqual([imageBackground, imageBackground, imageBackground, imageBackground]);
+    const { image, shared } = await shareImage(page, '202475221.png', [325, 162]);
     writeFileSync('screenshots/result_image_one_board.png', image.png);
-
-    const [shared] = await page.evaluate(() => window.shares);
     const invitation = `Come play Vorbel too ${baseUrl()}/`;
-    expect(shared).toMatchObject({
-      files: [{ name: '202475221.png', type: 'image/png', size: image.png.length }],
-      title: invitation,
-      text: invitation,
-      activation: true,
-    });
-    expect(shared!.sinceTap).toBeLessThan(500);
+    expect(shared).toMatchObject({ title: invitation, text: invitation, activation: true });
+    expect(shared.sinceTap).toBeLessThan(500);
     expect(debug).toContain('📂 Arquivo salvo em: /202475221.png');
     expect(debug.filter((line) => line.includes('Erro'))).toEqual([]);
     // The dialog stays open for another press.
@@ -193,16 +180,9 @@ describe('sharing where the browser has no writable streams', () => {
     const { page, debug } = await openResult(oneBoardWin);
     expect(await page.evaluate(() => 'createWritable' in FileSystemFileHandle.prototype)).toBe(false);
 
-    const download = await pressShare(page);
-    expect(download.suggestedFilename()).toBe('202475221.png');
-    await page.waitForFunction(() => window.shares.length === 1);
+    const { download, image } = await shareImage(page, '202475221.png', [325, 162]);
     expect(page.workers().map((worker) => worker.url())).toEqual([expect.stringMatching(/documents_folder_worker/)]);
-
-    const image = await readKeptImage(page, '202475221.png');
-    expect([image.width, image.height]).toEqual([325, 162]);
     expect(image.png.equals(readFileSync(await download.path()))).toBe(true);
-    const [shared] = await page.evaluate(() => window.shares);
-    expect(shared!.files).toEqual([{ name: '202475221.png', type: 'image/png', size: image.png.length }]);
     expect(debug).toContain('📂 Arquivo salvo em: /202475221.png');
     expect(debug.filter((line) => line.includes('Erro'))).toEqual([]);
   });

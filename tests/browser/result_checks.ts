@@ -1,4 +1,5 @@
 import type { BrowserContext, Download, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 // What the browser tests of the result dialog share: a stand-in share sheet, the share button and
 // the image kept in the documents folder.
@@ -73,4 +74,21 @@ export async function readKeptImage(page: Page, name: string) {
     };
   }, name);
   return { width: image.width, height: image.height, corners: image.corners, png: Buffer.from(image.base64, 'base64') };
+}
+
+/**
+ * Presses share where sharing works and checks what it leaves: the image downloaded as `name`, kept
+ * in the documents folder at the given size with the background at its corners, and handed to the
+ * share sheet once, as a PNG of the kept bytes.
+ */
+export async function shareImage(page: Page, name: string, size: readonly [number, number]) {
+  const download = await pressShare(page);
+  expect(download.suggestedFilename()).toBe(name);
+  await page.waitForFunction(() => window.shares.length === 1);
+  const image = await readKeptImage(page, name);
+  expect([image.width, image.height]).toEqual(size);
+  expect(image.corners).toEqual([imageBackground, imageBackground, imageBackground, imageBackground]);
+  const [shared] = await page.evaluate(() => window.shares);
+  expect(shared.files).toEqual([{ name, type: 'image/png', size: image.png.length }]);
+  return { download, image, shared };
 }

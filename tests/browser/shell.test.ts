@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, seedStorage } from './harness';
-import { boxTexts, dateText, day, green, grey, home, open, opened, pause, phone, pick, playColour, spanishFiveOne, startAt, stored, usePhones } from './shell_phone';
+import { boxTexts, dateText, day, green, grey, home, open, opened, pause, phone, pick, playColour, spanishFiveOne, startAt, startUpTo, stored, usePhones } from './shell_phone';
 
 // The app as a new player meets it on a phone: start-up, the home page, the options page, the
 // rate prompt and the back button.
 
-usePhones();
+usePhones({ sideBySide: true });
 
 /** One frame of a screen entering: its opacity and animation's length, and whether the screen under it shows. */
 interface TransitionFrame {
@@ -15,7 +15,7 @@ interface TransitionFrame {
   underShows: boolean;
 }
 
-describe('a first run', () => {
+describe.concurrent('a first run', () => {
   it('goes from the maker splash through the loading page to the home page and into a game and back', async () => {
     const p = await phone({ clock: 'installed' });
     // When each screen first shows, by the page's clock.
@@ -76,7 +76,8 @@ describe('a first run', () => {
   });
 
   it('fades the loading page in over the logo for a second, then slides the home page in over it', async () => {
-    const p = await phone();
+    // Real time: the screens' timers and their animations keep pace, as on a phone.
+    const p = await phone({ clock: 'real time' });
     // Each frame, the opacity of an entering screen and whether the one it enters over still shows.
     await p.context.addInitScript(() => {
       const frames: TransitionFrame[] = [];
@@ -114,7 +115,7 @@ describe('a first run', () => {
     ['de-DE', 'pt', 'JOGAR', 'IDIOMA', 'Português'],
   ])('on a device in %s speaks %s', async (locale, language, play, heading, portuguese) => {
     const page = await open(await phone({ locale }));
-    await page.waitForSelector(`.splash-page img[src="assets/images/loading_${language}.png"]`);
+    await startUpTo(page, `.splash-page img[src="assets/images/loading_${language}.png"]`);
     await home(page);
     expect(await page.title()).toBe('Vorbel');
     expect(await page.locator('.home-play').textContent()).toBe(play);
@@ -125,7 +126,7 @@ describe('a first run', () => {
   });
 });
 
-describe('the options page', () => {
+describe.concurrent('the options page', () => {
   it('keeps the show-found-words switch across a reload and closes with the back button', async () => {
     const page = await open(await phone());
     await home(page);
@@ -172,7 +173,7 @@ describe('the options page', () => {
   });
 });
 
-describe('the rate prompt', () => {
+describe.concurrent('the rate prompt', () => {
   it('on first use sets its date a week ahead and does not show', async () => {
     const page = await open(await phone());
     await home(page);
@@ -196,7 +197,7 @@ describe('the rate prompt', () => {
     const p = await phone();
     await seedStorage(p.context, { dateRateApp: dateText(new Date(startAt.getTime() - day)), ...spanishFiveOne });
     const page = await open(p);
-    await page.waitForSelector('.rate-dialog');
+    await startUpTo(page, '.rate-dialog');
     expect(await page.locator('.rate-question').textContent()).toBe('Would you like to rate the app?');
     // The choices wait for the prompt.
     expect(await page.locator('.drop-down-box:disabled').count()).toBe(3);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { cssColour, rateBoxColour, whiteColour } from '../../src/app/core/common/theme';
 import { baseUrl, screenshot, seedStorage } from './harness';
-import { dateText, day, hiddenWords, home, open, opened, otherWords, phone, playWords, spanishFiveOne, startAt, stored, usePhones } from './shell_phone';
+import { dateText, day, hiddenWords, home, open, opened, otherWords, phone, playWords, spanishFiveOne, startAt, startUpTo, stored, usePhones } from './shell_phone';
 
 // The app by keyboard and through a screen reader: focus, names, landmarks, and what axe-core
 // finds on each screen.
@@ -72,7 +72,7 @@ describe('axe-core', () => {
     const p = await phone({ locale: 'pt-BR' });
     await seedStorage(p.context, { dateRateApp: dateText(new Date(startAt.getTime() - 2 * day)) });
     const page = await open(p);
-    await page.waitForSelector('.rate-dialog img');
+    await startUpTo(page, '.rate-dialog img');
     expect(await axeFindings(page)).toEqual([]);
     await page.locator('.dialog-barrier').tap({ position: { x: 5, y: 5 } });
     await home(page);
@@ -180,7 +180,7 @@ describe('dialogs', () => {
     const p = await phone();
     await seedStorage(p.context, { dateRateApp: dateText(new Date(startAt.getTime() - 2 * day)), ...spanishFiveOne });
     const page = await open(p);
-    await page.waitForSelector('.rate-dialog');
+    await startUpTo(page, '.rate-dialog');
     expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
     await press(page, 'Tab', 'Tab', 'Tab');
     expect(await focused(page)).toBe('No, thanks');

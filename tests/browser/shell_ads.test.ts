@@ -20,7 +20,7 @@ describe('ads', () => {
   it('leaves the slot empty when the banner fails to load', async () => {
     const page = await open(await phone({ settings: { adsLoad: false } }));
     await home(page);
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     expect(await page.locator('.home-banner').innerHTML()).toBe('');
   });
 
@@ -76,14 +76,14 @@ describe('the consent form', () => {
     expect(await form.count()).toBe(0);
     await page.reload();
     await home(page);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await form.count()).toBe(0);
   });
 
   it('does not show when consent is not required', async () => {
     const page = await open(await phone());
     await home(page);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 });

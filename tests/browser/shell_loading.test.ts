@@ -6,9 +6,9 @@ import { dateText, day, home, open, otherWords, pause, phone, pick, playWords, s
 
 // What the first visit loads, playing offline after it, and every screen on a phone.
 
-usePhones();
+usePhones({ sideBySide: true });
 
-describe('loading', () => {
+describe.concurrent('loading', () => {
   it('starts within 40 KB of gzipped script and style, asks no other host, and loads a word list only for its game', async () => {
     const p = await phone({ serviceWorkers: 'block' });
     await seedStorage(p.context, spanishFiveOne);
@@ -42,7 +42,8 @@ describe('loading', () => {
   });
 
   it('on a slow first visit shows the logo and the loading image for a second each once they are painted', async () => {
-    const p = await phone({ serviceWorkers: 'block' });
+    // Real time: the images come at the network's pace, and the screens wait for them.
+    const p = await phone({ serviceWorkers: 'block', clock: 'real time' });
     // When each image is first painted (Element Timing) and when the screen after it comes.
     await p.context.addInitScript(() => {
       const times: Record<string, number> = {};
@@ -127,7 +128,7 @@ describe('loading', () => {
   });
 });
 
-describe('screens', () => {
+describe.concurrent('screens', () => {
   it.each(['en-US', 'pt-BR'])('fit a 360 × 780 phone in %s', async (locale) => {
     const name = (screen: string) => `shell_${locale}_${screen}`;
     const p = await phone({ locale, clock: 'installed' });

@@ -25,8 +25,11 @@ export function dateText(date: Date): string {
 let browser: Browser;
 const contexts: BrowserContext[] = [];
 
-/** Starts the browser of a test file; the phones of each test close after it. */
-export function usePhones(): void {
+/**
+ * Starts the browser of a test file; the phones of each test close after it. With `sideBySide`,
+ * for a file whose tests run concurrently, they close with the browser at the file's end.
+ */
+export function usePhones(options: { sideBySide?: boolean } = {}): void {
   beforeAll(async () => {
     browser = await launchBrowser();
     await loadWordLists(spanish, 2);
@@ -34,6 +37,7 @@ export function usePhones(): void {
   afterAll(async () => {
     await browser.close();
   });
+  if (options.sideBySide) return;
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close()));
   });
@@ -42,12 +46,19 @@ export function usePhones(): void {
 export interface Phone {
   readonly context: BrowserContext;
   readonly page: Page;
-  /** What the page wrote to the console as errors, and what it tried to open. */
+  /** What the page wrote to the console as errors, its page errors and the loads that failed. */
   readonly errors: string[];
 }
 
-/** A fresh phone on the app, with the given settings. */
-export async function phone(options: PhoneOptions & { settings?: Partial<AppSettings>; clock?: 'installed' } = {}): Promise<Phone> {
+/** Phones whose timers and animations keep their real pace: the page's clock only fixes the date. */
+const realTime = new WeakSet<BrowserContext>();
+
+/**
+ * A fresh phone on the app, with the given settings. `clock: 'installed'` lets the test hold and run
+ * the page's timers; `clock: 'real time'` keeps them and the animations at their real pace, for a
+ * test of real lengths or of what goes on outside the page (the service worker, the network).
+ */
+export async function phone(options: PhoneOptions & { settings?: Partial<AppSettings>; clock?: 'installed' | 'real time' } = {}): Promise<Phone> {
   const context = await newPhoneContext(browser, { locale: 'en-US', ...options });
   contexts.push(context);
   await context.addInitScript((settings) => {
@@ -60,12 +71,17 @@ export async function phone(options: PhoneOptions & { settings?: Partial<AppSett
     };
   }, options.settings ?? {});
   const page = await context.newPage();
-  await quickAnimations(page);
+  if (options.clock === 'real time') realTime.add(context);
+  else await quickAnimations(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  // The console's line for a failed load does not name the file: the response does.
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+  });
   // The page's date is `startAt`; an installed clock also lets the test hold and run the timers.
   if (options.clock === 'installed') await page.clock.install({ time: startAt });
   else await page.clock.setFixedTime(startAt);
@@ -79,23 +95,19 @@ export async function open(phone: Phone): Promise<Page> {
 
 /**
  * Waits for the home page with its choices filled. The page's clock is run over the waits on the way
- * (the maker's logo, the loading page's shortest stay) instead of sitting through them. Small steps:
- * each wait starts only once the screen before it has been built.
+ * (the maker's logo, the loading page's shortest stay) instead of sitting through them, unless the
+ * phone keeps real time. Small steps: each wait starts only once the screen before it has been built.
  */
-export async function home(page: Page): Promise<void> {
-  const ready = page.locator('.home-page .drop-down-box:not([disabled])');
-  for (let step = 0; step < 40 && (await ready.count()) === 0; step++) await page.clock.runFor(250);
-  await ready.first().waitFor({ timeout: 15_000 });
+export function home(page: Page): Promise<void> {
+  return startUpTo(page, '.home-page .drop-down-box:not([disabled])');
 }
 
-/** The start-up up to the home page, on the page's clock. */
-export const throughStartUp = home;
-
-/** Presses PLAY on the home page and waits for the play screen to have slid in. */
-export async function playFromHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'PLAY' }).tap();
-  await page.waitForSelector('.keyboard');
-  await page.waitForFunction(() => document.querySelector('.route-enter-standard') === null);
+/** Waits for what the selector finds on the way through the start-up, the page's clock run as by `home`. */
+export async function startUpTo(page: Page, selector: string): Promise<void> {
+  const ready = page.locator(selector);
+  const run = !realTime.has(page.context());
+  for (let step = 0; run && step < 40 && (await ready.count()) === 0; step++) await page.clock.runFor(250);
+  await ready.first().waitFor({ timeout: 15_000 });
 }
 
 export function boxTexts(page: Page): Promise<string[]> {
@@ -146,11 +158,12 @@ export async function submitWord(page: Page, word: string): Promise<void> {
   await page.getByRole('button', { name: 'Enter', exact: true }).tap();
 }
 
-/** Plays known words, each to the end of its reveal (150 ms a column, run on the page's clock). */
+/** Plays known words, each to the end of its reveal (150 ms a column, on the page's clock unless in real time). */
 export async function playWords(page: Page, words: readonly string[]): Promise<void> {
   for (const word of words) {
     await submitWord(page, word);
-    await page.clock.runFor(1000);
+    if (realTime.has(page.context())) await page.waitForTimeout(1000);
+    else await page.clock.runFor(1000);
   }
 }
 
@@ -161,12 +174,16 @@ export function rows(page: Page): Promise<string[]> {
     .then((texts) => texts.map(removerAcentos));
 }
 
-/** PLAY on the home page, once the play screen has slid in and replayed the day. */
+/**
+ * Waits for the home page and presses PLAY there, up to the play screen having slid in and replayed
+ * the day (on the page's clock).
+ */
 export async function play(page: Page): Promise<void> {
   await home(page);
   await page.getByRole('button', { name: 'PLAY' }).tap();
   await page.waitForSelector('.keyboard');
-  await page.waitForTimeout(600);
+  await page.waitForFunction(() => document.querySelector('.route-enter-standard') === null);
+  await page.clock.runFor(600);
 }
 
 /**

@@ -11,15 +11,15 @@ import { home, otherWords, phone, pick, playWords, usePhones, type Phone } from 
 const folder = `.e2e-dist/run-${process.pid}-versions`;
 const v1 = join(folder, 'v1');
 const v2 = join(folder, 'v2');
-let server: SwappableServer;
 
-usePhones();
+const servers: SwappableServer[] = [];
+
+usePhones({ sideBySide: true });
 beforeAll(async () => {
   await Promise.all([buildMarked(1, v1), buildMarked(2, v2)]);
-  server = await swappableServer(v1);
 }, 120_000);
 afterAll(async () => {
-  await server?.close();
+  await Promise.all(servers.map((server) => server.close()));
   await rm(folder, { recursive: true, force: true });
 });
 
@@ -27,6 +27,13 @@ afterAll(async () => {
 interface Seen {
   readonly errors: string[];
   readonly lines: string[];
+}
+
+/** A phone that has visited the app, the server it visited and what its pages reported. */
+interface Visited {
+  readonly p: Phone;
+  readonly server: SwappableServer;
+  readonly seen: Seen;
 }
 
 function watch(page: Page, seen: Seen): Page {
@@ -38,7 +45,7 @@ function watch(page: Page, seen: Seen): Page {
 }
 
 /** Opens the app in a new tab of the phone and waits for its home page. */
-async function launch(p: Phone, seen: Seen): Promise<Page> {
+async function launch({ p, server, seen }: Visited): Promise<Page> {
   const page = watch(await p.context.newPage(), seen);
   await page.goto(server.url + '/');
   await home(page);
@@ -49,9 +56,11 @@ async function launch(p: Phone, seen: Seen): Promise<Page> {
  * A phone that has visited the app served from `folder` once: the worker took control, and a
  * Spanish game of five letters was opened.
  */
-async function visitedPhone(folder: string): Promise<{ p: Phone; seen: Seen }> {
-  server.serve(folder);
-  const p = await phone({ settings: { adsLoad: false } });
+async function visitedPhone(folder: string): Promise<Visited> {
+  const server = await swappableServer(folder);
+  servers.push(server);
+  // Real time: the workers install, wait and take over at their own pace, as between launches.
+  const p = await phone({ settings: { adsLoad: false }, clock: 'real time' });
   const seen: Seen = { errors: [], lines: [] };
   const page = watch(p.page, seen);
   await page.goto(server.url + '/');
@@ -63,13 +72,13 @@ async function visitedPhone(folder: string): Promise<{ p: Phone; seen: Seen }> {
   await page.getByRole('button', { name: 'PLAY' }).tap();
   await page.waitForSelector('.keyboard');
   await page.close();
-  return { p, seen };
+  return { p, server, seen };
 }
 
 /** Puts version 2 on the server and opens the app again, up to its worker waiting. */
-async function launchWhileV2Installs(p: Phone, seen: Seen): Promise<Page> {
-  server.serve(v2);
-  const page = await launch(p, seen);
+async function launchWhileV2Installs(visited: Visited): Promise<Page> {
+  visited.server.serve(v2);
+  const page = await launch(visited);
   await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
   return page;
 }
@@ -105,74 +114,80 @@ function uncache(page: Page, file: string): Promise<void> {
   }, file);
 }
 
-describe('a new version', () => {
-  it('waits while the old one plays, and runs from the next launch', async () => {
-    const { p, seen } = await visitedPhone(v1);
-    // Every language and length plays offline from here on: all list files are kept.
-    const lists = (await readdir(join(v1, 'assets'))).filter((name) => /^(palavras|entries)_/.test(name));
-    const offline = await launch(p, seen);
-    await p.context.setOffline(true);
-    expect(await offline.evaluate((names) => Promise.all(names.map(async (name) => (await fetch(`assets/${name}`)).ok)), lists))
-      .toEqual(lists.map(() => true));
-    await p.context.setOffline(false);
-    await offline.close();
+// The tests of an installed app run side by side, each with its own phone and server.
+describe.concurrent('an installed app', () => {
+  describe('a new version', () => {
+    it('waits while the old one plays, and runs from the next launch', async () => {
+      const visited = await visitedPhone(v1);
+      const { p, seen } = visited;
+      // Every language and length plays offline from here on: all list files are kept.
+      const lists = (await readdir(join(v1, 'assets'))).filter((name) => /^(palavras|entries)_/.test(name));
+      const offline = await launch(visited);
+      await p.context.setOffline(true);
+      expect(await offline.evaluate((names) => Promise.all(names.map(async (name) => (await fetch(`assets/${name}`)).ok)), lists))
+        .toEqual(lists.map(() => true));
+      await p.context.setOffline(false);
+      await offline.close();
 
-    const again = await launchWhileV2Installs(p, seen);
-    await playOneGuess(again);
-    expect(await build(again)).toBe(1);
-    await again.close();
+      const again = await launchWhileV2Installs(visited);
+      await playOneGuess(again);
+      expect(await build(again)).toBe(1);
+      await again.close();
 
-    // The two versions carry the same word lists: the day's guess replays on the new one.
-    const next = await launch(p, seen);
-    expect(await playOneGuess(next)).toBe(5);
-    expect(await build(next)).toBe(2);
-    expect(seen.errors).toEqual([]);
+      // The two versions carry the same word lists: the day's guess replays on the new one.
+      const next = await launch(visited);
+      expect(await playOneGuess(next)).toBe(5);
+      expect(await build(next)).toBe(2);
+      expect(seen.errors).toEqual([]);
+    });
   });
-});
 
-describe("the play screen's file gone from the cache and the server", () => {
-  it('makes PLAY reload into the version that waits, whose game then starts', async () => {
-    const { p, seen } = await visitedPhone(v1);
-    const page = await launchWhileV2Installs(p, seen);
-    const screen = (await readdir(join(v1, 'assets'))).find((name) => /^game_page-.*\.js$/.test(name))!;
-    await uncache(page, screen);
-    const reloaded = page.waitForEvent('load');
-    await page.getByRole('button', { name: 'PLAY' }).tap();
-    await reloaded;
-    await home(page);
-    await playOneGuess(page);
-    expect(await build(page)).toBe(2);
-    expect(seen.lines.filter((line) => line.startsWith('The play screen could not load'))).toHaveLength(1);
-    expect(seen.errors).toEqual([]);
+  describe("the play screen's file gone from the cache and the server", () => {
+    it('makes PLAY reload into the version that waits, whose game then starts', async () => {
+      const visited = await visitedPhone(v1);
+      const { seen } = visited;
+      const page = await launchWhileV2Installs(visited);
+      const screen = (await readdir(join(v1, 'assets'))).find((name) => /^game_page-.*\.js$/.test(name))!;
+      await uncache(page, screen);
+      const reloaded = page.waitForEvent('load');
+      await page.getByRole('button', { name: 'PLAY' }).tap();
+      await reloaded;
+      await home(page);
+      await playOneGuess(page);
+      expect(await build(page)).toBe(2);
+      expect(seen.lines.filter((line) => line.startsWith('The play screen could not load'))).toHaveLength(1);
+      expect(seen.errors).toEqual([]);
+    });
   });
-});
 
-describe('a word list that is gone from the cache and the server', () => {
-  it('is asked for again while the play screen waits, with one line in the log, and the game then starts', async () => {
-    const cut = await copyOf(v1, join(folder, 'cut'));
-    const { p, seen } = await visitedPhone(cut);
+  describe('a word list that is gone from the cache and the server', () => {
+    it('is asked for again while the play screen waits, with one line in the log, and the game then starts', async ({ expect }) => {
+      const cut = await copyOf(v1, join(folder, 'cut'));
+      const visited = await visitedPhone(cut);
+      const { seen } = visited;
 
-    const list = (await readdir(join(cut, 'assets'))).find((name) => /^palavras_5_es-/.test(name))!;
-    await rm(join(cut, 'assets', list));
-    const page = await launch(p, seen);
-    await uncache(page, list);
-    // Each request for the list ends once: finished (with a 404) or failed.
-    let tries = 0;
-    const count = (request: Request) => {
-      if (request.url().endsWith(list)) tries += 1;
-    };
-    page.on('requestfinished', count);
-    page.on('requestfailed', count);
-    await page.getByRole('button', { name: 'PLAY' }).tap();
-    // The first try and two more go by on the waiting screen.
-    await expect.poll(() => tries, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
-    expect(await page.locator('.keyboard').count()).toBe(0);
-    expect(seen.lines.filter((line) => line.startsWith('The game could not start'))).toHaveLength(1);
+      const list = (await readdir(join(cut, 'assets'))).find((name) => /^palavras_5_es-/.test(name))!;
+      await rm(join(cut, 'assets', list));
+      const page = await launch(visited);
+      await uncache(page, list);
+      // Each request for the list ends once: finished (with a 404) or failed.
+      let tries = 0;
+      const count = (request: Request) => {
+        if (request.url().endsWith(list)) tries += 1;
+      };
+      page.on('requestfinished', count);
+      page.on('requestfailed', count);
+      await page.getByRole('button', { name: 'PLAY' }).tap();
+      // The first try and two more go by on the waiting screen.
+      await expect.poll(() => tries, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+      expect(await page.locator('.keyboard').count()).toBe(0);
+      expect(seen.lines.filter((line) => line.startsWith('The game could not start'))).toHaveLength(1);
 
-    await copyOf(join(v1, 'assets', list), join(cut, 'assets', list));
-    await page.waitForSelector('.keyboard', { timeout: 10_000 });
-    await playWords(page, otherWords(1));
-    expect(await judgedTiles(page)).toBe(5);
-    expect(seen.errors).toEqual([]);
+      await copyOf(join(v1, 'assets', list), join(cut, 'assets', list));
+      await page.waitForSelector('.keyboard', { timeout: 10_000 });
+      await playWords(page, otherWords(1));
+      expect(await judgedTiles(page)).toBe(5);
+      expect(seen.errors).toEqual([]);
+    });
   });
 });

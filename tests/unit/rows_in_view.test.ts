@@ -14,6 +14,8 @@ describe('the scroll position that shows the rows being typed', () => {
     ['rows too far apart: the upper ones shown', [row(650), row(0), row(300)], 400, 0],
     ['rows too far apart: the lowest left out', [row(700), row(100), row(300)], 0, null],
     ['a row taller than the area: its top', [{ top: 100, bottom: 900 }], 0, 100],
+    ['edges between pixels, lower row: up to the next whole pixel', [{ top: 592.84375, bottom: 630.5 }], 0, 51],
+    ['edges between pixels, upper row: down to the pixel before', [{ top: 38.5, bottom: 76.5 }], 200, 38],
   ])('%s', (_case, rows: RowSpan[], scrollTop, expected) => {
     expect(scrollTopShowing(rows, scrollTop, 580)).toBe(expected);
   });

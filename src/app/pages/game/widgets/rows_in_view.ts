@@ -21,7 +21,8 @@ export function scrollTopShowing(rows: readonly RowSpan[], scrollTop: number, he
     bottom = Math.max(bottom, row.bottom);
   }
   if (top >= scrollTop && bottom <= scrollTop + height) return null;
-  return top < scrollTop ? top : Math.min(top, bottom - height);
+  // Whole pixels, rounded towards showing the rows: a scroll to a fraction may stop a pixel short.
+  return top < scrollTop ? Math.floor(top) : Math.min(Math.floor(top), Math.ceil(bottom - height));
 }
 
 /** Scrolls the boards' area smoothly, when needed, so that row `row` of every unsolved board shows. */
