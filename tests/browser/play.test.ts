@@ -273,7 +273,7 @@ describe.concurrent('the play screen', () => {
     await page.waitForFunction(() => document.querySelectorAll('.board').length === 2);
     await page.getByRole('button', { name: 'Fewer boards' }).tap();
     await page.waitForSelector('.result-dialog');
-    const shown = drawHiddenWords(localDay, 1, spanish, 2).words[0]!.wordString;
+    const shown = drawHiddenWords(localDay, 1, spanish, 2).words[0].wordString;
     expect((await page.locator('.result-letter-solved').allTextContents()).join('')).toBe(shown);
   });
 });

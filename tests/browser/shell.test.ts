@@ -37,8 +37,8 @@ describe.concurrent('a first run', () => {
     // observer sees it: on a busy machine some milliseconds of the running clock, while the home
     // page is seen at once as the clock is run up to it.
     const shown = await page.evaluate(() => (window as unknown as { shown: Record<string, number> }).shown);
-    const logo = shown['splash-page']! - shown['brastin-page']!;
-    const loading = shown['home-page']! - shown['splash-page']!;
+    const logo = shown['splash-page'] - shown['brastin-page'];
+    const loading = shown['home-page'] - shown['splash-page'];
     expect(logo).toBeGreaterThanOrEqual(1000);
     expect(logo).toBeLessThan(1500);
     expect(loading).toBeGreaterThanOrEqual(1000 - 50);

@@ -71,8 +71,8 @@ describe.concurrent('loading', () => {
     const page = await open(p);
     await home(page);
     const times = await page.evaluate(() => (window as unknown as { times: Record<string, number> }).times);
-    expect(times['splash-page']! - times.logo!).toBeGreaterThanOrEqual(950);
-    expect(times['home-page']! - times.loading!).toBeGreaterThanOrEqual(950);
+    expect(times['splash-page'] - times.logo).toBeGreaterThanOrEqual(950);
+    expect(times['home-page'] - times.loading).toBeGreaterThanOrEqual(950);
   });
 
   it('goes on without a logo that never arrives', async () => {

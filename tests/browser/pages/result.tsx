@@ -35,7 +35,7 @@ const languageCode = new URLSearchParams(location.search).get('lang') ?? 'en';
 setAppLocalizations(await LocaleProvider.load({ languageCode }));
 appNavigator.attach(window);
 render(<AppFrame />, document.getElementById('app')!);
-appNavigator.push({
+void appNavigator.push({
   name: 'boards',
   duration: 0,
   build: () => <p id="finished-boards" style={{ color: '#fff', margin: 0, padding: '16px' }}>Finished boards</p>,
