@@ -5,17 +5,20 @@ import tseslint from 'typescript-eslint';
 
 // Type-aware rules over the TypeScript sources; layout is Prettier's job, so no rule here is about it.
 export default defineConfig(
-  { ignores: ['node_modules/', 'dist/', '.e2e-dist/', 'screenshots/', 'src/app/pages/game/data/palavras_*', 'src/app/pages/game/data/entries_*'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.e2e-dist/',
+      'screenshots/',
+      'src/app/pages/game/data/palavras_*',
+      'src/app/pages/game/data/entries_*',
+    ],
+  },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   {
-    languageOptions: {
-      // Each file is checked with the types of its own project: the app, the worker or Node.
-      parserOptions: {
-        project: ['./tsconfig.app.json', './tsconfig.worker.json', './tsconfig.node.json'],
-        tsconfigRootDir: import.meta.dirname,
-      },
-    },
+    languageOptions: { parserOptions: { project: './tsconfig.node.json', tsconfigRootDir: import.meta.dirname } },
     rules: {
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
       // The platform layers and the records answer through promises even where today's browser answers at
@@ -23,6 +26,16 @@ export default defineConfig(
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  // Each file is checked with the types it is built with: the app's, the worker's, else Node's (tests, tools).
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/documents_folder_worker.ts'],
+    languageOptions: { parserOptions: { project: './tsconfig.app.json' } },
+  },
+  {
+    files: ['src/platform/documents_folder_worker.ts'],
+    languageOptions: { parserOptions: { project: './tsconfig.worker.json' } },
   },
   { files: ['**/*.js'], extends: [tseslint.configs.disableTypeChecked] },
   prettier,

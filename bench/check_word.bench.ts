@@ -18,17 +18,26 @@ function perCall(run: () => void, iterations: number): number {
 
 /** Guesses that miss, and every 200th entry as typed, in capitals, and in capitals without accents. */
 function sampleGuesses(list: readonly string[]): string[] {
-  return ['QQQQQQ', 'qqqqqq', 'ABC', '', ...list.filter((_, i) => i % 200 === 0).flatMap((entry) => {
-    const upper = entry.toUpperCase();
-    return [upper, entry, upper.normalize('NFD').replace(/[\u0300-\u036f]/g, '')];
-  })];
+  return [
+    'QQQQQQ',
+    'qqqqqq',
+    'ABC',
+    '',
+    ...list
+      .filter((_, i) => i % 200 === 0)
+      .flatMap((entry) => {
+        const upper = entry.toUpperCase();
+        return [upper, entry, upper.normalize('NFD').replace(/[\u0300-\u036f]/g, '')];
+      }),
+  ];
 }
 
 await Promise.all([loadWordLists(english, sixLetters), loadWordLists(spanish, sixLetters)]);
 const list = fullList(english, sixLetters);
 // The Spanish list has accents and entries that fold alike, where the first one must win.
 const sample = [list, fullList(spanish, sixLetters)].flatMap((entries) =>
-  sampleGuesses(entries).map((guess) => ({ entries, guess })));
+  sampleGuesses(entries).map((guess) => ({ entries, guess })),
+);
 const disagreements = sample.filter(({ entries, guess }) => {
   const [a, b] = [checkWordIn(entries, guess), naiveCheckWordIn(entries, guess)];
   return a[0] !== b[0] || a[1] !== b[1];
@@ -50,7 +59,9 @@ console.log(`guess ${missing} (not found) in ${list.length} six-letter English e
 console.log(`  checkWord (index built)      ${ms(ours)}`);
 console.log(`  checkWord first call (build) ${ms(firstCall)}`);
 console.log(`  plain 62-pass scan           ${ms(plain)}`);
-console.log(`  ours is ${ratio.toFixed(0)}× faster; ${sample.length - disagreements.length}/${sample.length} sample guesses agree`);
+console.log(
+  `  ours is ${ratio.toFixed(0)}× faster; ${sample.length - disagreements.length}/${sample.length} sample guesses agree`,
+);
 
 if (disagreements.length > 0) {
   console.error(`answers differ for: ${disagreements.map(({ guess }) => guess).join(', ')}`);

@@ -140,10 +140,14 @@ async function subject(kind: string, open: (context: BrowserContext) => Promise<
       + document.querySelectorAll('.keyboard button').length + ' keys';
   })()`);
   const name = `${kind}: ${shape}`;
-  const keys = await page.$$eval('.keyboard button', (buttons) => Object.fromEntries(buttons.map((button) => {
-    const box = button.getBoundingClientRect();
-    return [button.getAttribute('aria-label') ?? '', { x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-  })));
+  const keys = await page.$$eval('.keyboard button', (buttons) =>
+    Object.fromEntries(
+      buttons.map((button) => {
+        const box = button.getBoundingClientRect();
+        return [button.getAttribute('aria-label') ?? '', { x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+      }),
+    ),
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('Performance.enable');
@@ -171,7 +175,8 @@ async function tapRound(s: Subject, measured: boolean): Promise<void> {
   const taps: { press: number[]; lift: number[]; typed: number[] } = await s.page.evaluate(
     `new Promise((resolve) => { const taps = window.benchTaps; const wait = () => taps.typed.length >= ${sequence.length}
       ? resolve({ press: taps.press.splice(0), lift: taps.lift.splice(0), typed: taps.typed.splice(0) })
-      : setTimeout(wait, 50); wait(); })`);
+      : setTimeout(wait, 50); wait(); })`,
+  );
   const [styleAfter, layoutAfter] = await styleAndLayout(s.cdp);
   if (!measured) return;
   s.press.push(...taps.press);

@@ -15,7 +15,12 @@ import { brastinRoute } from './app/pages/brastin/brastin_page';
 const interfaceLanguages: readonly string[] = ['pt', 'en', 'fr', 'es'];
 
 /** The product name in each interface language. */
-const productNames: Readonly<Record<InterfaceLanguage, string>> = { pt: 'Vorbel', fr: 'Vorbel', es: 'Vorbel', en: 'Vorbel' };
+const productNames: Readonly<Record<InterfaceLanguage, string>> = {
+  pt: 'Vorbel',
+  fr: 'Vorbel',
+  es: 'Vorbel',
+  en: 'Vorbel',
+};
 
 /** The language part of a locale name such as en_US; anything but the four languages is "pt". */
 export function interfaceLanguageOf(localeName: string): InterfaceLanguage {

@@ -9,7 +9,13 @@ import { decodePng, encodePalettePng } from './png_palette';
 
 const out = 'public';
 const font = `font-family="DejaVu Sans, sans-serif" font-weight="bold"`;
-const colours = { green: '#43970E', orange: '#CD8D00', dark: '#3A3A3C', navy: cssRgb(backgroundColour), white: '#FFFFFF' };
+const colours = {
+  green: '#43970E',
+  orange: '#CD8D00',
+  dark: '#3A3A3C',
+  navy: cssRgb(backgroundColour),
+  white: '#FFFFFF',
+};
 const name = 'VORBEL';
 const nameColours = [colours.green, colours.orange, colours.green, colours.dark, colours.orange, colours.green];
 
@@ -65,13 +71,17 @@ const drawings: Drawing[] = Object.entries(texts).flatMap(([language, [tagline, 
     file: `assets/images/vorbel_${language}.png`,
     width: 640,
     height: 300,
-    body: tiles(name, nameColours, 320, 40, 92, 8) + centredText(tagline, 320, 236, 44, colours.white, 'letter-spacing="2"'),
+    body:
+      tiles(name, nameColours, 320, 40, 92, 8) +
+      centredText(tagline, 320, 236, 44, colours.white, 'letter-spacing="2"'),
   },
   {
     file: `assets/images/loading_${language}.png`,
     width: 720,
     height: 1560,
-    body: tiles(name, nameColours, 360, 470, 96, 10) + centredText(loading, 360, 1040, 52, colours.white, 'letter-spacing="3"'),
+    body:
+      tiles(name, nameColours, 360, 470, 96, 10) +
+      centredText(loading, 360, 1040, 52, colours.white, 'letter-spacing="3"'),
   },
 ]);
 
@@ -88,18 +98,26 @@ drawings.push({
 
 // Faint tiles standing in the lower right corner of the home page.
 const scattered: [number, number, number, number, string][] = [
-  [560, 1330, 120, -12, 'V'], [420, 1420, 96, 8, 'O'], [610, 1180, 84, 16, 'R'], [470, 1250, 72, -6, 'B'],
-  [300, 1470, 80, -14, 'E'], [640, 1460, 64, 10, 'L'], [350, 1340, 56, 20, 'A'], [560, 1060, 60, -18, 'S'],
+  [560, 1330, 120, -12, 'V'],
+  [420, 1420, 96, 8, 'O'],
+  [610, 1180, 84, 16, 'R'],
+  [470, 1250, 72, -6, 'B'],
+  [300, 1470, 80, -14, 'E'],
+  [640, 1460, 64, 10, 'L'],
+  [350, 1340, 56, 20, 'A'],
+  [560, 1060, 60, -18, 'S'],
 ];
 drawings.push({
   file: 'assets/images/category.png',
   width: 720,
   height: 1560,
   body: scattered
-    .map(([x, y, size, angle, letter]) => `<g transform="rotate(${angle} ${x} ${y})" opacity="0.13">
+    .map(
+      ([x, y, size, angle, letter]) => `<g transform="rotate(${angle} ${x} ${y})" opacity="0.13">
         <rect x="${x - size / 2}" y="${y - size / 2}" width="${size}" height="${size}" rx="${size * 0.14}" fill="#fff"/>
         <text x="${x}" y="${y + size * 0.24}" font-size="${size * 0.66}" ${font} fill="${colours.navy}" text-anchor="middle">${letter}</text>
-      </g>`)
+      </g>`,
+    )
     .join(''),
 });
 
@@ -122,8 +140,11 @@ function icon(file: string, size: number, maskable: boolean): Drawing {
     body: background + tiles('V', [colours.green], size / 2, (size - tile) / 2, tile, 0),
   };
 }
-drawings.push(icon('assets/icons/icon-192.png', 192, false), icon('assets/icons/icon-512.png', 512, false),
-  icon('assets/icons/icon-maskable-512.png', 512, true));
+drawings.push(
+  icon('assets/icons/icon-192.png', 192, false),
+  icon('assets/icons/icon-512.png', 512, false),
+  icon('assets/icons/icon-maskable-512.png', 512, true),
+);
 
 const adTag = (x: number, y: number, size: number) =>
   `<rect x="${x}" y="${y}" width="${size * 1.6}" height="${size}" rx="${size * 0.2}" fill="#FFC107"/>
@@ -148,8 +169,12 @@ drawings.push({
   body: `<rect width="720" height="1560" fill="${colours.navy}"/>
     ${tiles(name, nameColours, 360, 300, 100, 10)}
     ${grid.map((row, r) => row.map((fill, c) => `<rect x="${185 + c * 74}" y="${590 + r * 74}" width="64" height="64" rx="8" fill="${fill}"/>`).join('')).join('')}
-    ${[0, 1, 2, 3].map((i) => `<rect x="${148 + i * 110}" y="${900}" width="94" height="94" rx="14" fill="#76294F"/>
-      <text x="${195 + i * 110}" y="968" font-size="56" ${font} fill="#fff" text-anchor="middle">${['4', '5', '6', '×4'][i]}</text>`).join('')}
+    ${[0, 1, 2, 3]
+      .map(
+        (i) => `<rect x="${148 + i * 110}" y="${900}" width="94" height="94" rx="14" fill="#76294F"/>
+      <text x="${195 + i * 110}" y="968" font-size="56" ${font} fill="#fff" text-anchor="middle">${['4', '5', '6', '×4'][i]}</text>`,
+      )
+      .join('')}
     ${playButton(360, 1220, 90)}${adTag(20, 20, 40)}`,
 });
 

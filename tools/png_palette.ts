@@ -14,7 +14,7 @@ interface Rgba {
 function chunks(png: Buffer): { type: string; data: Buffer }[] {
   if (!png.subarray(0, 8).equals(signature)) throw new Error('not a PNG');
   const found: { type: string; data: Buffer }[] = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     found.push({ type: png.toString('latin1', at + 4, at + 8), data: png.subarray(at + 8, at + 8 + length) });
     at += 12 + length;
@@ -70,7 +70,13 @@ interface Box {
 
 /** Median cut over the distinct colours, weighted by how often each occurs. */
 function palette(counts: Map<number, number>, size: number): number[][] {
-  const colours = [...counts.keys()].map((key) => [key >>> 24, (key >>> 16) & 0xff, (key >>> 8) & 0xff, key & 0xff, counts.get(key)!]);
+  const colours = [...counts.keys()].map((key) => [
+    key >>> 24,
+    (key >>> 16) & 0xff,
+    (key >>> 8) & 0xff,
+    key & 0xff,
+    counts.get(key)!,
+  ]);
   if (colours.length <= size) return colours.map((c) => c.slice(0, 4));
   const boxes: Box[] = [{ colours }];
   while (boxes.length < size) {
@@ -99,7 +105,9 @@ function palette(counts: Map<number, number>, size: number): number[][] {
   }
   return boxes.map((box) => {
     const weight = box.colours.reduce((sum, c) => sum + c[4], 0);
-    return [0, 1, 2, 3].map((c) => Math.round(box.colours.reduce((sum, colour) => sum + colour[c] * colour[4], 0) / weight));
+    return [0, 1, 2, 3].map((c) =>
+      Math.round(box.colours.reduce((sum, colour) => sum + colour[c] * colour[4], 0) / weight),
+    );
   });
 }
 

@@ -43,10 +43,14 @@ export async function reloadIntoCurrentVersion(): Promise<void> {
   if (workers && waiting) {
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, takeOverMs);
-      workers.addEventListener('controllerchange', () => {
-        clearTimeout(timer);
-        resolve();
-      }, { once: true });
+      workers.addEventListener(
+        'controllerchange',
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+        { once: true },
+      );
       waiting.postMessage({ type: 'SKIP_WAITING' });
     });
   }

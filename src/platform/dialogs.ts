@@ -53,7 +53,10 @@ export class DialogHost {
    * Shows a dialog built with a `close` callback; completes with the value it is closed with,
    * or undefined when it is dismissed.
    */
-  show<T>(build: (close: (result?: T) => void) => ComponentChildren, options: DialogOptions = {}): Promise<T | undefined> {
+  show<T>(
+    build: (close: (result?: T) => void) => ComponentChildren,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
       let done = false;

@@ -31,11 +31,17 @@ function answer(message: WorkerAnswer): void {
 let previous = Promise.resolve();
 self.onmessage = (event: MessageEvent<WorkerWrite>) => {
   const request = event.data;
-  previous = previous.then(() => write(request)).then(
-    () => answer({ id: request.id }),
-    (error: unknown) => answer({
-      id: request.id,
-      failure: error instanceof Error ? { name: error.name, message: error.message } : { name: 'Error', message: String(error) },
-    }),
-  );
+  previous = previous
+    .then(() => write(request))
+    .then(
+      () => answer({ id: request.id }),
+      (error: unknown) =>
+        answer({
+          id: request.id,
+          failure:
+            error instanceof Error
+              ? { name: error.name, message: error.message }
+              : { name: 'Error', message: String(error) },
+        }),
+    );
 };

@@ -110,7 +110,16 @@ export function shortLocale(name: string): string {
 }
 
 // Language codes known under two names.
-const swaps: Readonly<Record<string, string>> = { iw: 'he', he: 'iw', fil: 'tl', tl: 'fil', id: 'in', in: 'id', no: 'nb', nb: 'no' };
+const swaps: Readonly<Record<string, string>> = {
+  iw: 'he',
+  he: 'iw',
+  fil: 'tl',
+  tl: 'fil',
+  id: 'in',
+  in: 'id',
+  no: 'nb',
+  nb: 'no',
+};
 
 export function swappedLocale(name: string): string {
   return Object.hasOwn(swaps, name) ? swaps[name] : name;
@@ -121,6 +130,13 @@ export function verifiedLocale<F>(name: string, test: (candidate: string) => boo
   if (test(name)) return name;
   const canonical = canonicalizedLocale(name);
   const short = shortLocale(name);
-  const candidates = [canonical, short, swappedLocale(name), swappedLocale(short), swappedLocale(canonical), 'fallback'];
+  const candidates = [
+    canonical,
+    short,
+    swappedLocale(name),
+    swappedLocale(short),
+    swappedLocale(canonical),
+    'fallback',
+  ];
   return candidates.find(test) ?? failure;
 }

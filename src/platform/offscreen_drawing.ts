@@ -23,12 +23,19 @@ const paragraphFont = `${paragraphFontSize}px Roboto, "Noto Sans", sans-serif, "
 
 type Surface = OffscreenCanvas | HTMLCanvasElement;
 
-function makeSurface(width: number, height: number): Surface {
-  if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(width, height);
+/** A surface and its 2D context, each asked of its own kind of canvas. */
+function makeSurface(
+  width: number,
+  height: number,
+): { surface: Surface; context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null } {
+  if (typeof OffscreenCanvas === 'function') {
+    const surface = new OffscreenCanvas(width, height);
+    return { surface, context: surface.getContext('2d') };
+  }
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  return canvas;
+  return { surface: canvas, context: canvas.getContext('2d') };
 }
 
 async function encodePng(surface: Surface): Promise<Blob | null> {
@@ -41,8 +48,7 @@ async function encodePng(surface: Surface): Promise<Blob | null> {
 /** Draws with the browser's canvas: an OffscreenCanvas where there is one, else a detached canvas. */
 export const canvasDrawing: OffscreenDrawing = {
   async drawParagraphPng({ text, width, height, background }) {
-    const surface = makeSurface(width, height);
-    const context = surface.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    const { surface, context } = makeSurface(width, height);
     if (context === null) return null;
     context.fillStyle = background;
     context.fillRect(0, 0, width, height);

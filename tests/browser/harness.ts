@@ -30,8 +30,14 @@ export function chromiumPath(): string {
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -95,7 +101,13 @@ async function withBlankPage<T>(context: BrowserContext, action: (page: Page) =>
   const url = `${baseUrl()}/__blank`;
   const unused = context.pages().find((page) => page.url() === 'about:blank');
   const page = unused ?? (await context.newPage());
-  const blank = (route: Route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' });
+  // An empty icon of its own: else the browser asks for /favicon.ico, and that 404 may be logged on the
+  // page after it has gone on to the app.
+  const blank = (route: Route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>blank</title><link rel="icon" href="data:,">',
+    });
   await page.route(url, blank);
   try {
     await page.goto(url);
@@ -121,13 +133,18 @@ export function seedRawStorage(context: BrowserContext, entries: Record<string, 
   return withBlankPage(context, (page) =>
     page.evaluate((items) => {
       for (const [name, text] of Object.entries(items)) localStorage.setItem(name, text);
-    }, entries));
+    }, entries),
+  );
 }
 
 /** Writes store records the way the app's store keeps them. */
 export function seedStorage(context: BrowserContext, records: Record<string, StoreValue>): Promise<void> {
-  return seedRawStorage(context, Object.fromEntries(
-    Object.entries(records).map(([key, value]) => [storageKeyPrefix + key, encodeStoreValue(value)])));
+  return seedRawStorage(
+    context,
+    Object.fromEntries(
+      Object.entries(records).map(([key, value]) => [storageKeyPrefix + key, encodeStoreValue(value)]),
+    ),
+  );
 }
 
 /** Every localStorage entry of the page's origin, raw. */

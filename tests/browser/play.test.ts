@@ -6,7 +6,18 @@ import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acento
 import { loadWordLists } from '../../src/app/pages/game/data/word_lists';
 import { readRawStorage, screenshot, seedStorage } from './harness';
 import { shareImage, stubShareSheet } from './result_checks';
-import { hiddenWords, home, localDay, open, otherWords, phone, play, spanish, usePhones, type Phone } from './shell_phone';
+import {
+  hiddenWords,
+  home,
+  localDay,
+  open,
+  otherWords,
+  phone,
+  play,
+  spanish,
+  usePhones,
+  type Phone,
+} from './shell_phone';
 
 // The play screen in Chromium on a phone, with the page's clock under the test's control, opened
 // as a player opens it: through the start-up and PLAY on the home page, with the choices stored.
@@ -17,7 +28,10 @@ beforeAll(async () => {
   await Promise.all([1, 2, 3].map((mode) => loadWordLists(spanish, mode)));
 });
 
-/** A fresh phone for a test, its clock under the test's control. No ads: no interstitial comes between the test and the play screen. */
+/**
+ * A fresh phone for a test, its clock under the test's control. No ads: no interstitial comes between the test and the
+ * play screen.
+ */
 function gamePhone(): Promise<Phone> {
   return phone({ clock: 'installed', settings: { adsLoad: false } });
 }
@@ -61,25 +75,37 @@ function boardTexts(page: Page): Promise<string[][]> {
   return page.$$eval('.board', (boards) =>
     boards.map((board) =>
       [...board.querySelectorAll('.board-row')].map((row) =>
-        [...row.querySelectorAll('.tile')].map((tile) => tile.textContent || '_').join(''))));
+        [...row.querySelectorAll('.tile')].map((tile) => tile.textContent || '_').join(''),
+      ),
+    ),
+  );
 }
 
 /** Per shown board, the verdicts of one row: - not judged, x not in word, o elsewhere, g right place. */
 function rowMarks(page: Page, row: number): Promise<string[]> {
-  return page.$$eval('.board', (boards, r) =>
-    boards.map((board) =>
-      [...board.querySelectorAll('.board-row')[r].querySelectorAll('.tile')]
-        .map((tile) => '-xog'[Number(/tile-s(\d)/.exec(tile.className)![1])])
-        .join('')), row);
+  return page.$$eval(
+    '.board',
+    (boards, r) =>
+      boards.map((board) =>
+        [...board.querySelectorAll('.board-row')[r].querySelectorAll('.tile')]
+          .map((tile) => '-xog'[Number(/tile-s(\d)/.exec(tile.className)![1])])
+          .join(''),
+      ),
+    row,
+  );
 }
 
 /** The sideways offset of one row of each shown board. */
 function rowOffsets(page: Page, row: number): Promise<number[]> {
-  return page.$$eval('.board', (boards, r) =>
-    boards.map((board) => {
-      const shaken = board.querySelectorAll<HTMLElement>('.shake-row')[r];
-      return new DOMMatrix(getComputedStyle(shaken).transform).m41;
-    }), row);
+  return page.$$eval(
+    '.board',
+    (boards, r) =>
+      boards.map((board) => {
+        const shaken = board.querySelectorAll<HTMLElement>('.shake-row')[r];
+        return new DOMMatrix(getComputedStyle(shaken).transform).m41;
+      }),
+    row,
+  );
 }
 
 describe.concurrent('the play screen', () => {
@@ -102,10 +128,17 @@ describe.concurrent('the play screen', () => {
     const page = await openGame(2, 2);
     const [first] = hiddenWords(2, 2);
     await playWord(page, first);
-    const cursor = () => page.$$eval('.board', (boards) => boards.map((board) => {
-      const tile = board.querySelector('.tile-cursor');
-      return tile ? [...board.querySelectorAll('.board-row')].findIndex((row) => row.contains(tile)) + ':' + tile.getAttribute('data-column') : '';
-    }));
+    const cursor = () =>
+      page.$$eval('.board', (boards) =>
+        boards.map((board) => {
+          const tile = board.querySelector('.tile-cursor');
+          return tile
+            ? [...board.querySelectorAll('.board-row')].findIndex((row) => row.contains(tile)) +
+                ':' +
+                tile.getAttribute('data-column')
+            : '';
+        }),
+      );
     expect(await cursor()).toEqual(['', '1:0']);
     // A tile of the solved board, even in the active row, does nothing.
     await page.locator('.board').nth(0).locator('.board-row').nth(1).locator('.tile').nth(3).tap();
@@ -189,7 +222,9 @@ describe.concurrent('the play screen', () => {
     const words = otherWords(2, 2, 3);
     for (const word of words) await playWord(page, word);
     const before = await Promise.all([rowMarks(page, 0), rowMarks(page, 1), boardTexts(page)]);
-    expect(before[2].map((rows) => rows.slice(0, 3).map(removerAcentos))).toEqual([0, 1, 2].map(() => [...words, '_____']));
+    expect(before[2].map((rows) => rows.slice(0, 3).map(removerAcentos))).toEqual(
+      [0, 1, 2].map(() => [...words, '_____']),
+    );
     await page.clock.resume();
     await page.reload();
     await play(page);
@@ -197,15 +232,19 @@ describe.concurrent('the play screen', () => {
     expect(await page.locator('.board').first().locator('.board-row').nth(2).locator('.tile-cursor').count()).toBe(1);
   });
 
-  it('brings the active row of every unsolved board into view after a guess and after the replay', async ({ expect }) => {
+  it('brings the active row of every unsolved board into view after a guess and after the replay', async ({
+    expect,
+  }) => {
     const page = await openGame(1, 4);
     // Rows of the unsolved boards' active row that stand outside the boards' visible area.
-    const rowsOutOfView = () => page.evaluate(() => {
-      const area = document.querySelector('.game-boards')!.getBoundingClientRect();
-      const rows = [...document.querySelectorAll('.board-active')].map((board) =>
-        board.querySelectorAll('.board-row')[6].getBoundingClientRect());
-      return rows.length === 4 ? rows.filter((row) => row.top < area.top || row.bottom > area.bottom).length : -1;
-    });
+    const rowsOutOfView = () =>
+      page.evaluate(() => {
+        const area = document.querySelector('.game-boards')!.getBoundingClientRect();
+        const rows = [...document.querySelectorAll('.board-active')].map((board) =>
+          board.querySelectorAll('.board-row')[6].getBoundingClientRect(),
+        );
+        return rows.length === 4 ? rows.filter((row) => row.top < area.top || row.bottom > area.bottom).length : -1;
+      });
     for (const word of otherWords(6, 1, 4)) await playWord(page, word);
     await expect.poll(rowsOutOfView, { timeout: 3000 }).toBe(0);
     await screenshot(page, 'play_4_boards_active_row_in_view');
@@ -222,13 +261,16 @@ describe.concurrent('the play screen', () => {
     // A spot of the key's fill beside its label, in device pixels.
     const fill = async () => {
       const png = (await key.screenshot()).toString('base64');
-      return page.evaluate(async ([data, x, y]) => {
-        const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))]));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const draw = canvas.getContext('2d')!;
-        draw.drawImage(bitmap, 0, 0);
-        return Array.from(draw.getImageData(x, y, 1, 1).data.slice(0, 3));
-      }, [png, 8, Math.round(box.height)] as const);
+      return page.evaluate(
+        async ([data, x, y]) => {
+          const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))]));
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const draw = canvas.getContext('2d')!;
+          draw.drawImage(bitmap, 0, 0);
+          return Array.from(draw.getImageData(x, y, 1, 1).data.slice(0, 3));
+        },
+        [png, 8, Math.round(box.height)] as const,
+      );
     };
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 5, y: box.y + 5 }] });
@@ -311,7 +353,8 @@ describe.concurrent('the layout at 360 × 780', () => {
               [...board.querySelectorAll('.board-row')[0].querySelectorAll('.tile')].filter((tile) => {
                 const t = box(tile);
                 return document.elementFromPoint(t.left + t.width / 2, t.top + 3) !== tile;
-              })).length,
+              }),
+            ).length,
           };
         });
         await screenshot(page, `play_${boards}_boards_${mode + 3}_letters`);

@@ -3,8 +3,24 @@ import type { Page } from 'playwright-core';
 import { listsVersionKey, wordListsVersion } from '../../src/app/core/database/lists_version';
 import { baseUrl, readRawStorage, screenshot, seedRawStorage, seedStorage } from './harness';
 import {
-  dateText, day, hiddenWords, home, hour, open, otherWords, phone, pick, play, playWords, rows, spanishFiveOne, startAt,
-  stored, submitWord, usePhones, type Phone,
+  dateText,
+  day,
+  hiddenWords,
+  home,
+  hour,
+  open,
+  otherWords,
+  phone,
+  pick,
+  play,
+  playWords,
+  rows,
+  spanishFiveOne,
+  startAt,
+  stored,
+  submitWord,
+  usePhones,
+  type Phone,
 } from './shell_phone';
 
 // The player's records in the whole app: the day's guesses across reloads and days, and a phone
@@ -43,8 +59,11 @@ describe.concurrent("the day's guesses", () => {
     await play(page);
     expect((await rows(page)).slice(0, 2)).toEqual(['_____', '_____']);
     expect(debug.filter((line) => line === 'removido123')).toHaveLength(360);
-    expect([await stored(page, 'lastDatePlayed'), await stored(page, '3211'), await stored(page, '3212')])
-      .toEqual([undefined, undefined, undefined]);
+    expect([await stored(page, 'lastDatePlayed'), await stored(page, '3211'), await stored(page, '3212')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     await screenshot(page, 'records_next_day');
     expect(p.errors).toEqual([]);
   });
@@ -54,12 +73,15 @@ describe.concurrent("a day's win", () => {
   // The reveal of a five-letter guess takes 750 ms; the tab goes 200 ms into it.
   it.each([
     ['a reload', (page: Page) => page.reload().then(() => page)],
-    ['a closed tab', async (page: Page) => {
-      const again = await page.context().newPage();
-      await page.close();
-      await again.goto(baseUrl() + '/');
-      return again;
-    }],
+    [
+      'a closed tab',
+      async (page: Page) => {
+        const again = await page.context().newPage();
+        await page.close();
+        await again.goto(baseUrl() + '/');
+        return again;
+      },
+    ],
   ])('is kept through %s during its reveal', async (_case, leave) => {
     const p = await phone();
     await seedStorage(p.context, spanishFiveOne);
@@ -72,8 +94,11 @@ describe.concurrent("a day's win", () => {
     await play(back);
     expect((await rows(back))[0]).toBe(hidden);
     await back.waitForSelector('.result-dialog');
-    expect([await stored(back, '3211P'), await stored(back, '321'), await stored(back, '321L')])
-      .toEqual([1, 1, '2024-07-05 00:00:00.000']);
+    expect([await stored(back, '3211P'), await stored(back, '321'), await stored(back, '321L')]).toEqual([
+      1,
+      1,
+      '2024-07-05 00:00:00.000',
+    ]);
   });
 
   it('just after midnight is credited to the day of its words, whose guesses then go', async () => {
@@ -84,8 +109,11 @@ describe.concurrent("a day's win", () => {
     await play(page);
     await p.page.clock.setFixedTime(new Date('2024-07-06T00:01:00-03:00'));
     await playWords(page, hiddenWords(2, 1));
-    expect([await stored(page, '321'), await stored(page, '321L'), await stored(page, '3211P')])
-      .toEqual([6, '2024-07-05 00:00:00.000', 1]);
+    expect([await stored(page, '321'), await stored(page, '321L'), await stored(page, '3211P')]).toEqual([
+      6,
+      '2024-07-05 00:00:00.000',
+      1,
+    ]);
 
     await page.reload();
     await play(page);
@@ -97,10 +125,18 @@ describe.concurrent("a day's win", () => {
 
 describe.concurrent('damaged stored guesses', () => {
   // A guess after an empty slot: the day's hidden word, or another word.
-  it.each([['the winning word', 0], ['another word', 1]])('replay nothing after an empty slot: %s', async (_case, which) => {
+  it.each([
+    ['the winning word', 0],
+    ['another word', 1],
+  ])('replay nothing after an empty slot: %s', async (_case, which) => {
     const word = [...hiddenWords(2, 1), ...otherWords(1)][which];
     const p = await phone();
-    await seedStorage(p.context, { ...spanishFiveOne, lastDatePlayed: dateText(startAt), [listsVersionKey]: wordListsVersion, 3212: word });
+    await seedStorage(p.context, {
+      ...spanishFiveOne,
+      lastDatePlayed: dateText(startAt),
+      [listsVersionKey]: wordListsVersion,
+      3212: word,
+    });
     const page = await open(p);
     for (let start = 0; start < 2; start++) {
       await play(page);
@@ -111,14 +147,20 @@ describe.concurrent('damaged stored guesses', () => {
     expect(keys).toEqual(['vorbel:3212']);
   });
 
-  it.each([['invalid JSON', '{oops'], ['NaN', 'NaN']])('under an unreadable date (%s) count as another day', async (_case, raw) => {
+  it.each([
+    ['invalid JSON', '{oops'],
+    ['NaN', 'NaN'],
+  ])('under an unreadable date (%s) count as another day', async (_case, raw) => {
     const p = await phone();
     await seedStorage(p.context, { ...spanishFiveOne, 3211: otherWords(1)[0] });
     await seedRawStorage(p.context, { 'vorbel:lastDatePlayed': raw });
     const page = await open(p);
     await play(page);
     expect((await rows(page))[0]).toBe('_____');
-    expect([await stored(page, '3211'), (await readRawStorage(page))['vorbel:lastDatePlayed']]).toEqual([undefined, undefined]);
+    expect([await stored(page, '3211'), (await readRawStorage(page))['vorbel:lastDatePlayed']]).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 });
 

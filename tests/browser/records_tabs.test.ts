@@ -2,8 +2,22 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, screenshot, seedStorage } from './harness';
 import {
-  dateText, day, hiddenWords, home, localDay, open, otherWords, phone, play as playOn, playWords as playWordsOn, rows,
-  spanishFiveOne, startAt, stored, usePhones, type Phone,
+  dateText,
+  day,
+  hiddenWords,
+  home,
+  localDay,
+  open,
+  otherWords,
+  phone,
+  play as playOn,
+  playWords as playWordsOn,
+  rows,
+  spanishFiveOne,
+  startAt,
+  stored,
+  usePhones,
+  type Phone,
 } from './shell_phone';
 
 // Two tabs of the app in one browser profile: each shows and builds on what the other stored.
@@ -59,11 +73,14 @@ describe('two tabs', () => {
     await play(a);
     expect((await rows(a)).slice(0, 2)).toEqual(['_____', '_____']);
     await playWords(a, [other]);
-    expect([await stored(a, 'lastDatePlayed'), await stored(a, '3211')]).toEqual([dateText(new Date(startAt.getTime() + day)), other]);
+    expect([await stored(a, 'lastDatePlayed'), await stored(a, '3211')]).toEqual([
+      dateText(new Date(startAt.getTime() + day)),
+      other,
+    ]);
     expect(p.errors).toEqual([]);
   });
 
-  it("build on the streak and the chart the other tab raised since this one started", async () => {
+  it('build on the streak and the chart the other tab raised since this one started', async () => {
     const { hidden, hiddenNextDay } = words();
     const p = await phone();
     await seedStorage(p.context, { ...spanishFiveOne, 321: 4, '321L': '2024-07-04 00:00:00.000' });
@@ -77,32 +94,37 @@ describe('two tabs', () => {
     await p.page.clock.setFixedTime(startAt.getTime() + day);
     await play(a);
     await playWords(a, [hiddenNextDay]);
-    expect([await stored(a, '321'), await stored(a, '321L'), await stored(a, '3211P')])
-      .toEqual([6, '2024-07-06 00:00:00.000', 2]);
+    expect([await stored(a, '321'), await stored(a, '321L'), await stored(a, '3211P')]).toEqual([
+      6,
+      '2024-07-06 00:00:00.000',
+      2,
+    ]);
     expect(p.errors).toEqual([]);
   });
 
   // The second tab is on the play screen as the first plays, or presses PLAY after it.
-  it.each([['on the play screen', true], ['on the home page', false]])(
-    'play one game of the day between them, the other tab %s', async (_case, playing) => {
-      const { hidden, wrong } = words();
-      const p = await phone();
-      await seedStorage(p.context, spanishFiveOne);
-      const a = await open(p);
-      const b = await secondTab(p);
-      await play(a);
-      if (playing) await play(b);
-      await playWords(a, [wrong]);
-      if (!playing) await play(b);
-      await expect.poll(() => rows(b).then((texts) => texts.slice(0, 2))).toEqual([wrong, '_____']);
+  it.each([
+    ['on the play screen', true],
+    ['on the home page', false],
+  ])('play one game of the day between them, the other tab %s', async (_case, playing) => {
+    const { hidden, wrong } = words();
+    const p = await phone();
+    await seedStorage(p.context, spanishFiveOne);
+    const a = await open(p);
+    const b = await secondTab(p);
+    await play(a);
+    if (playing) await play(b);
+    await playWords(a, [wrong]);
+    if (!playing) await play(b);
+    await expect.poll(() => rows(b).then((texts) => texts.slice(0, 2))).toEqual([wrong, '_____']);
 
-      await playWords(b, [hidden]);
-      await expect.poll(() => rows(a).then((texts) => texts.slice(0, 3))).toEqual([wrong, hidden, '_____']);
-      await a.waitForSelector('.result-dialog');
-      // Both dialogs chart the one win, at two tries.
-      for (const tab of [a, b]) expect(await tab.locator('.result-chart-row').nth(1).textContent()).toBe('21');
-      expect([await stored(a, '3212'), await stored(a, '3212P'), await stored(a, '321')]).toEqual([hidden, 1, 1]);
-      await screenshot(a, `records_tabs_one_game_${playing ? 'playing' : 'home'}`);
-      expect(p.errors).toEqual([]);
-    });
+    await playWords(b, [hidden]);
+    await expect.poll(() => rows(a).then((texts) => texts.slice(0, 3))).toEqual([wrong, hidden, '_____']);
+    await a.waitForSelector('.result-dialog');
+    // Both dialogs chart the one win, at two tries.
+    for (const tab of [a, b]) expect(await tab.locator('.result-chart-row').nth(1).textContent()).toBe('21');
+    expect([await stored(a, '3212'), await stored(a, '3212P'), await stored(a, '321')]).toEqual([hidden, 1, 1]);
+    await screenshot(a, `records_tabs_one_game_${playing ? 'playing' : 'home'}`);
+    expect(p.errors).toEqual([]);
+  });
 });

@@ -23,10 +23,11 @@ const oneBoardWin: ResultArguments = {
 };
 
 const fourBoardLoss: ResultArguments = {
-  grid: [
-    '⬛🟧⬛⬛🟩⬛ 🟩🟧⬛🟧🟩⬛ ⬛⬛⬛⬛⬛⬛ 🟧⬛⬛⬛⬛🟧 ',
-    '🟩🟩🟩🟩🟩🟩 ⬛🟧🟧⬛🟩⬛ 🟩⬛⬛⬛⬛🟩 ⬛⬛🟧⬛⬛🟧 ',
-  ].map((line) => line + '\n').join('').repeat(4) + '⬛⬛⬛⬛⬛⬛ ⬛⬛⬛⬛⬛⬛ 🟩🟩🟩🟩🟩🟩 ⬛⬛⬛⬛⬛⬛ \n',
+  grid:
+    ['⬛🟧⬛⬛🟩⬛ 🟩🟧⬛🟧🟩⬛ ⬛⬛⬛⬛⬛⬛ 🟧⬛⬛⬛⬛🟧 ', '🟩🟩🟩🟩🟩🟩 ⬛🟧🟧⬛🟩⬛ 🟩⬛⬛⬛⬛🟩 ⬛⬛🟧⬛⬛🟧 ']
+      .map((line) => line + '\n')
+      .join('')
+      .repeat(4) + '⬛⬛⬛⬛⬛⬛ ⬛⬛⬛⬛⬛⬛ 🟩🟩🟩🟩🟩🟩 ⬛⬛⬛⬛⬛⬛ \n',
   rowsText: '9',
   language: 1,
   lengthChoice: 3,
@@ -63,8 +64,11 @@ describe('the result dialog', () => {
     expect(await dialog.locator('.result-verdict').textContent()).toBe('Congratulations!!!');
     expect(await dialog.locator('.result-chart-row').allInnerTexts()).toHaveLength(6);
     // Largest count 4 on a 360-wide screen: 140 px for 4 wins, 35 for 1, a stub of 10 for none.
-    expect(await dialog.locator('.result-chart-bar').evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().width)))
-      .toEqual([10, 35, 140, 70, 10, 10]);
+    expect(
+      await dialog
+        .locator('.result-chart-bar')
+        .evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().width)),
+    ).toEqual([10, 35, 140, 70, 10, 10]);
     expect(await dialog.locator('.result-next-label').textContent()).toBe('New vorbel in:');
     expect(await dialog.locator('.result-countdown').textContent()).toBe('13h30');
     const box = (await page.locator('.dialog').boundingBox())!;
@@ -108,16 +112,31 @@ describe('the result dialog', () => {
   it.each([
     {
       name: 'one_board_lost',
-      args: { ...oneBoardWin, language: 1, grid: oneBoardWin.grid.repeat(2), statusBoard: [true], activeRow: 6, streak: 2 },
+      args: {
+        ...oneBoardWin,
+        language: 1,
+        grid: oneBoardWin.grid.repeat(2),
+        statusBoard: [true],
+        activeRow: 6,
+        streak: 2,
+      },
       heading: 'A vorbel era:',
       verdict: 'Poxa :(',
       image: [325, 216],
     },
     {
       name: 'four_boards_won',
-      args: { ...fourBoardLoss, language: 4, lengthChoice: 1, hiddenWords: ['CHAT', 'LOUP', 'NUIT', 'PAIN'],
-        statusBoard: [false, false, false, false], grid: '🟩🟧⬛⬛ 🟩🟩🟩🟩 ⬛⬛🟧⬛ 🟧⬛⬛🟩 \n'.repeat(7), activeRow: 7,
-        streak: 1, points: { 47: 2, 49: 1 } },
+      args: {
+        ...fourBoardLoss,
+        language: 4,
+        lengthChoice: 1,
+        hiddenWords: ['CHAT', 'LOUP', 'NUIT', 'PAIN'],
+        statusBoard: [false, false, false, false],
+        grid: '🟩🟧⬛⬛ 🟩🟩🟩🟩 ⬛⬛🟧⬛ 🟧⬛⬛🟩 \n'.repeat(7),
+        activeRow: 7,
+        streak: 1,
+        points: { 47: 2, 49: 1 },
+      },
       heading: 'As vorbels eram:',
       verdict: 'Parabéns!!!',
       image: [550, 234],
@@ -152,16 +171,19 @@ describe('the result dialog', () => {
 /** Puts a file of that many bytes, or a folder, in the documents folder before the app runs. */
 async function seedDocuments(name: string, entry: { fileSize: number } | 'folder'): Promise<void> {
   const page = await openPage(phoneContext(), resultPage);
-  await page.evaluate(async ({ name, entry }) => {
-    const root = await navigator.storage.getDirectory();
-    if (entry === 'folder') {
-      await root.getDirectoryHandle(name, { create: true });
-      return;
-    }
-    const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
-    await writable.write(new Uint8Array(entry.fileSize).fill(0xff));
-    await writable.close();
-  }, { name, entry });
+  await page.evaluate(
+    async ({ name, entry }) => {
+      const root = await navigator.storage.getDirectory();
+      if (entry === 'folder') {
+        await root.getDirectoryHandle(name, { create: true });
+        return;
+      }
+      const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(new Uint8Array(entry.fileSize).fill(0xff));
+      await writable.close();
+    },
+    { name, entry },
+  );
   await page.close();
 }
 
@@ -173,7 +195,7 @@ async function withoutWritableStreams(): Promise<void> {
 }
 
 describe('sharing where the browser has no writable streams', () => {
-  it('writes the image in the folder\'s worker, over a longer file of the same name, then downloads and shares it', async () => {
+  it("writes the image in the folder's worker, over a longer file of the same name, then downloads and shares it", async () => {
     await seedDocuments('202475221.png', { fileSize: 100_000 });
     await withoutWritableStreams();
     await stubShareSheet(phoneContext(), true);

@@ -28,9 +28,13 @@ export async function stubShareSheet(context: BrowserContext, canShareFiles: boo
   await context.addInitScript((canShare) => {
     window.shares = [];
     let lastTap = 0;
-    window.addEventListener('click', (event) => {
-      lastTap = event.timeStamp;
-    }, true);
+    window.addEventListener(
+      'click',
+      (event) => {
+        lastTap = event.timeStamp;
+      },
+      true,
+    );
     Object.defineProperty(navigator, 'canShare', {
       value: (data?: ShareData) => canShare && (data?.files ?? []).every((file) => file instanceof File),
     });

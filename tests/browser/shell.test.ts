@@ -1,6 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, seedStorage } from './harness';
-import { boxTexts, dateText, day, green, grey, home, open, opened, pause, phone, pick, playColour, spanishFiveOne, startAt, startUpTo, stored, usePhones } from './shell_phone';
+import {
+  boxTexts,
+  dateText,
+  day,
+  green,
+  grey,
+  home,
+  open,
+  opened,
+  pause,
+  phone,
+  pick,
+  playColour,
+  spanishFiveOne,
+  startAt,
+  startUpTo,
+  stored,
+  usePhones,
+} from './shell_phone';
 
 // The app as a new player meets it on a phone: start-up, the home page, the options page, the
 // rate prompt and the back button.
@@ -65,7 +83,9 @@ describe.concurrent('a first run', () => {
     expect(await stored(page, 'idiom')).toBeUndefined();
     await page.getByRole('button', { name: 'PLAY' }).tap();
     await page.waitForSelector('.keyboard');
-    expect([await stored(page, 'idiom'), await stored(page, 'mode'), await stored(page, 'challenge')]).toEqual([3, 2, 1]);
+    expect([await stored(page, 'idiom'), await stored(page, 'mode'), await stored(page, 'challenge')]).toEqual([
+      3, 2, 1,
+    ]);
 
     await page.getByRole('button', { name: 'More boards' }).tap();
     await page.waitForFunction(() => document.querySelectorAll('.board').length === 2);
@@ -86,13 +106,18 @@ describe.concurrent('a first run', () => {
         for (const route of document.querySelectorAll<HTMLElement>('.route-enter-fade, .route-enter-standard')) {
           const under = route.previousElementSibling;
           frames.push({
-            screen: route.querySelector('.splash-page') ? 'splash' : route.querySelector('.home-page') ? 'home' : 'other',
+            screen: route.querySelector('.splash-page')
+              ? 'splash'
+              : route.querySelector('.home-page')
+                ? 'home'
+                : 'other',
             opacity: Number(getComputedStyle(route).opacity),
             duration: getComputedStyle(route).animationDuration,
             underShows: under !== null && getComputedStyle(under).visibility === 'visible',
           });
         }
-        if (!document.querySelector('.home-page') || document.querySelector('[class*="route-enter"]')) requestAnimationFrame(sample);
+        if (!document.querySelector('.home-page') || document.querySelector('[class*="route-enter"]'))
+          requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
     });
@@ -100,10 +125,16 @@ describe.concurrent('a first run', () => {
     await home(page);
     await page.waitForFunction(() => document.querySelector('[class*="route-enter"]') === null);
     const frames = await page.evaluate(() => (window as unknown as { frames: TransitionFrame[] }).frames);
-    for (const [screen, duration] of [['splash', '1s'], ['home', '0.3s']]) {
+    for (const [screen, duration] of [
+      ['splash', '1s'],
+      ['home', '0.3s'],
+    ]) {
       const midway = frames.filter((frame) => frame.screen === screen && frame.opacity > 0 && frame.opacity < 1);
       expect(midway.length, screen).toBeGreaterThan(0);
-      expect(midway.every((frame) => frame.duration === duration && frame.underShows), screen).toBe(true);
+      expect(
+        midway.every((frame) => frame.duration === duration && frame.underShows),
+        screen,
+      ).toBe(true);
     }
   });
 

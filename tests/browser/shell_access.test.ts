@@ -4,7 +4,22 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { cssColour, rateBoxColour, whiteColour } from '../../src/app/core/common/theme';
 import { baseUrl, screenshot, seedStorage } from './harness';
-import { dateText, day, hiddenWords, home, open, opened, otherWords, phone, playWords, spanishFiveOne, startAt, startUpTo, stored, usePhones } from './shell_phone';
+import {
+  dateText,
+  day,
+  hiddenWords,
+  home,
+  open,
+  opened,
+  otherWords,
+  phone,
+  playWords,
+  spanishFiveOne,
+  startAt,
+  startUpTo,
+  stored,
+  usePhones,
+} from './shell_phone';
 
 // The app by keyboard and through a screen reader: focus, names, landmarks, and what axe-core
 // finds on each screen.
@@ -29,10 +44,12 @@ async function axeFindings(page: Page): Promise<string[]> {
     type Node = { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
     const axe = (window as unknown as { axe: { run(): Promise<{ violations: { id: string; nodes: Node[] }[] }> } }).axe;
     const { violations } = await axe.run();
-    return violations.flatMap((violation) => violation.nodes.map((node) => {
-      const data = node.any[0]?.data;
-      return { rule: violation.id, target: node.target.join(' '), colours: `${data?.fgColor} on ${data?.bgColor}` };
-    }));
+    return violations.flatMap((violation) =>
+      violation.nodes.map((node) => {
+        const data = node.any[0]?.data;
+        return { rule: violation.id, target: node.target.join(' '), colours: `${data?.fgColor} on ${data?.bgColor}` };
+      }),
+    );
   });
   return findings
     .filter((finding) => !(finding.rule === 'color-contrast' && fixedColourPairs.includes(finding.colours)))
@@ -136,7 +153,9 @@ describe('by keyboard alone', () => {
     await press(page, 'Enter');
     await page.waitForSelector('.keyboard');
     await settled(page);
-    expect([await stored(page, 'idiom'), await stored(page, 'mode'), await stored(page, 'challenge')]).toEqual([3, 2, 4]);
+    expect([await stored(page, 'idiom'), await stored(page, 'mode'), await stored(page, 'challenge')]).toEqual([
+      3, 2, 4,
+    ]);
     // The play screen takes focus; its keys type, and its home button leads back to PLAY.
     expect(await page.evaluate(() => document.activeElement?.matches('main.route') ?? false)).toBe(true);
     await press(page, 'Tab', 'Enter');
@@ -159,7 +178,10 @@ describe('by keyboard alone', () => {
     await press(page, 'Tab');
     expect(await focused(page)).toBe('Show found words');
     await press(page, ' ');
-    expect([await toggle.getAttribute('aria-checked'), await stored(page, 'showConcludedWords')]).toEqual(['false', false]);
+    expect([await toggle.getAttribute('aria-checked'), await stored(page, 'showConcludedWords')]).toEqual([
+      'false',
+      false,
+    ]);
     await screenshot(page, 'access_options_switch');
     await press(page, 'Enter');
     expect(await toggle.getAttribute('aria-checked')).toBe('true');
@@ -205,9 +227,16 @@ describe('dialogs', () => {
 describe('names', () => {
   it('keep the visible label of each key, and the English ones say they are English in a Portuguese screen', async () => {
     /** Each named button of the screen: its text, its name and the language it is in. */
-    const names = (page: Page) => page.$$eval('main:not([inert]) button[aria-label]', (buttons) => buttons
-      .filter((button) => /[a-z]/.test(button.getAttribute('aria-label')!))
-      .map((button) => [button.textContent, button.getAttribute('aria-label'), button.closest('[lang]')?.getAttribute('lang')]));
+    const names = (page: Page) =>
+      page.$$eval('main:not([inert]) button[aria-label]', (buttons) =>
+        buttons
+          .filter((button) => /[a-z]/.test(button.getAttribute('aria-label')!))
+          .map((button) => [
+            button.textContent,
+            button.getAttribute('aria-label'),
+            button.closest('[lang]')?.getAttribute('lang'),
+          ]),
+      );
     const page = await portugueseGame();
     expect(await names(page)).toEqual([
       ['DEL', 'DEL (Delete)', 'en'],

@@ -2,7 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { gzipSync } from 'node:zlib';
 import type { Route } from 'playwright-core';
 import { baseUrl, screenshot, seedStorage } from './harness';
-import { dateText, day, home, open, otherWords, pause, phone, pick, playWords, spanishFiveOne, startAt, usePhones } from './shell_phone';
+import {
+  dateText,
+  day,
+  home,
+  open,
+  otherWords,
+  pause,
+  phone,
+  pick,
+  playWords,
+  spanishFiveOne,
+  startAt,
+  usePhones,
+} from './shell_phone';
 
 // What the first visit loads, playing offline after it, and every screen on a phone.
 
@@ -19,7 +32,8 @@ describe.concurrent('loading', () => {
     });
     p.page.on('response', async (response) => {
       const type = response.request().resourceType();
-      if (type === 'script' || type === 'stylesheet') responses.push({ url: response.url(), type, body: await response.body() });
+      if (type === 'script' || type === 'stylesheet')
+        responses.push({ url: response.url(), type, body: await response.body() });
     });
     const page = await open(p);
     await home(page);
@@ -66,7 +80,10 @@ describe.concurrent('loading', () => {
     const cdp = await p.context.newCDPSession(p.page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
-      offline: false, latency: 300, downloadThroughput: 50 * 1024, uploadThroughput: 50 * 1024,
+      offline: false,
+      latency: 300,
+      downloadThroughput: 50 * 1024,
+      uploadThroughput: 50 * 1024,
     });
     const page = await open(p);
     await home(page);
@@ -98,7 +115,9 @@ describe.concurrent('loading', () => {
     const hold = (kind: string) => async (route: Route) => {
       asked.add(kind);
       if (asked.size === 2) bothAsked();
-      heldTogether.push(await Promise.race([both, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3000))]));
+      heldTogether.push(
+        await Promise.race([both, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3000))]),
+      );
       await route.continue();
     };
     await p.page.route(/\/game_page-[\w-]+\.js$/, hold('screen'));

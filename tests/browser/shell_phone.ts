@@ -58,7 +58,9 @@ const realTime = new WeakSet<BrowserContext>();
  * the page's timers; `clock: 'real time'` keeps them and the animations at their real pace, for a
  * test of real lengths or of what goes on outside the page (the service worker, the network).
  */
-export async function phone(options: PhoneOptions & { settings?: Partial<AppSettings>; clock?: 'installed' | 'real time' } = {}): Promise<Phone> {
+export async function phone(
+  options: PhoneOptions & { settings?: Partial<AppSettings>; clock?: 'installed' | 'real time' } = {},
+): Promise<Phone> {
   const context = await newPhoneContext(browser, { locale: 'en-US', ...options });
   contexts.push(context);
   await context.addInitScript((settings) => {
@@ -135,12 +137,17 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 /** 5 July 2024 in São Paulo, the day of `startAt`. */
 export const localDay = new Date(2024, 6, 5, 12);
 
-/** A day's hidden Spanish words (5 July by default), as typed on the keyboard (the length's lists loaded beforehand). */
+/**
+ * A day's hidden Spanish words (5 July by default), as typed on the keyboard (the length's lists loaded beforehand).
+ */
 export function hiddenWords(mode: number, boards: number, on: Date = localDay): string[] {
   return drawHiddenWords(on, boards, spanish, mode).words.map((word) => removerAcentos(word.wordString));
 }
 
-/** Known Spanish words of the length (five letters by default) that can be typed and are none of the day's hidden words. */
+/**
+ * Known Spanish words of the length (five letters by default) that can be typed and are none of the day's hidden
+ * words.
+ */
 export function otherWords(count: number, mode = 2, boards = 1): string[] {
   const hidden = hiddenWords(mode, boards);
   const words: string[] = [];
@@ -169,8 +176,10 @@ export async function playWords(page: Page, words: readonly string[]): Promise<v
 
 /** The rows of the first board as typed: accents folded, "_" for an empty cell. */
 export function rows(page: Page): Promise<string[]> {
-  return page.$$eval('.game-board-column:first-child .board-row', (all) =>
-    all.map((row) => [...row.querySelectorAll('.tile')].map((tile) => tile.textContent || '_').join('')))
+  return page
+    .$$eval('.game-board-column:first-child .board-row', (all) =>
+      all.map((row) => [...row.querySelectorAll('.tile')].map((tile) => tile.textContent || '_').join('')),
+    )
     .then((texts) => texts.map(removerAcentos));
 }
 
@@ -202,4 +211,3 @@ export async function pause(page: Page): Promise<void> {
 }
 
 export const spanishFiveOne = { idiom: spanish, mode: 2, challenge: 1 };
-

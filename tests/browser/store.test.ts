@@ -36,10 +36,20 @@ describe('the store in a real page', () => {
       ['idiom', 'showConcludedWords', '1111', '4349', 'lastDatePlayed'].map((key) => {
         const value = window.testStore.get(key);
         return [value, typeof value];
-      }));
-    expect(values).toEqual([[3, 'number'], [false, 'boolean'], ['CASA', 'string'], ['12', 'string'], [undefined, 'undefined']]);
+      }),
+    );
+    expect(values).toEqual([
+      [3, 'number'],
+      [false, 'boolean'],
+      ['CASA', 'string'],
+      ['12', 'string'],
+      [undefined, 'undefined'],
+    ]);
     expect(await readRawStorage(page)).toEqual({
-      'vorbel:idiom': '3', 'vorbel:showConcludedWords': 'false', 'vorbel:1111': '"CASA"', 'vorbel:4349': '"12"',
+      'vorbel:idiom': '3',
+      'vorbel:showConcludedWords': 'false',
+      'vorbel:1111': '"CASA"',
+      'vorbel:4349': '"12"',
     });
     await screenshot(page, 'store_page');
   });
@@ -47,8 +57,9 @@ describe('the store in a real page', () => {
   it('takes a corrupted entry as absent, with one debug line', async () => {
     await seedRawStorage(phoneContext(), { 'vorbel:idiom': '{broken', 'vorbel:mode': '2', theme: 'dark' });
     const { page, debug } = await openStore();
-    expect(await page.evaluate(() => [window.testStore.get('idiom') ?? 'absent', window.testStore.get('mode')]))
-      .toEqual(['absent', 2]);
+    expect(
+      await page.evaluate(() => [window.testStore.get('idiom') ?? 'absent', window.testStore.get('mode')]),
+    ).toEqual(['absent', 2]);
     expect(debug).toEqual(['Unreadable stored value under idiom, taken as absent']);
     expect((await readRawStorage(page)).theme).toBe('dark');
   });
@@ -68,7 +79,11 @@ describe('the store in a real page', () => {
 
     await a.reload();
     await a.waitForFunction(() => window.testStore !== undefined);
-    expect(await a.evaluate(() => ['1111', '2111', 'idiom', 'mode'].map((key) => window.testStore.get(key))))
-      .toEqual(['CASA', 'WORD', 1, 2]);
+    expect(await a.evaluate(() => ['1111', '2111', 'idiom', 'mode'].map((key) => window.testStore.get(key)))).toEqual([
+      'CASA',
+      'WORD',
+      1,
+      2,
+    ]);
   });
 });

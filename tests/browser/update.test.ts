@@ -124,8 +124,12 @@ describe.concurrent('an installed app', () => {
       const lists = (await readdir(join(v1, 'assets'))).filter((name) => /^(palavras|entries)_/.test(name));
       const offline = await launch(visited);
       await p.context.setOffline(true);
-      expect(await offline.evaluate((names) => Promise.all(names.map(async (name) => (await fetch(`assets/${name}`)).ok)), lists))
-        .toEqual(lists.map(() => true));
+      expect(
+        await offline.evaluate(
+          (names) => Promise.all(names.map(async (name) => (await fetch(`assets/${name}`)).ok)),
+          lists,
+        ),
+      ).toEqual(lists.map(() => true));
       await p.context.setOffline(false);
       await offline.close();
 
@@ -161,7 +165,9 @@ describe.concurrent('an installed app', () => {
   });
 
   describe('a word list that is gone from the cache and the server', () => {
-    it('is asked for again while the play screen waits, with one line in the log, and the game then starts', async ({ expect }) => {
+    it('is asked for again while the play screen waits, with one line in the log, and the game then starts', async ({
+      expect,
+    }) => {
       const cut = await copyOf(v1, join(folder, 'cut'));
       const visited = await visitedPhone(cut);
       const { seen } = visited;

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { countdownText, dateText, dayNumber, midnightText, parseDateText, parseDateTimeText } from '../../src/app/core/common/date_texts';
+import {
+  countdownText,
+  dateText,
+  dayNumber,
+  midnightText,
+  parseDateText,
+  parseDateTimeText,
+} from '../../src/app/core/common/date_texts';
 
 describe('date texts', () => {
   it('writes local time zero-padded in 23 characters', () => {
@@ -21,7 +28,9 @@ describe('date texts', () => {
     ['', undefined],
   ])('reads %j as a date and as its calendar day', (text, date) => {
     expect(parseDateTimeText(text)).toEqual(date);
-    expect(parseDateText(text)).toEqual(date && { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
+    expect(parseDateText(text)).toEqual(
+      date && { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() },
+    );
   });
 });
 

@@ -47,7 +47,10 @@ describe('cssColour', () => {
 
 describe('the background colour', () => {
   // Style sheets read before any script runs cannot take the colour from the theme.
-  it.each(['src/platform/app_frame.css', 'public/privacy.css'])('%s paints the page in the background colour', (file) => {
-    expect(readFileSync(file, 'utf8')).toMatch(new RegExp(`\\bbackground: ${cssRgb(backgroundColour)};`));
-  });
+  it.each(['src/platform/app_frame.css', 'public/privacy.css'])(
+    '%s paints the page in the background colour',
+    (file) => {
+      expect(readFileSync(file, 'utf8')).toMatch(new RegExp(`\\bbackground: ${cssRgb(backgroundColour)};`));
+    },
+  );
 });

@@ -9,7 +9,9 @@ function row(pattern: string): Word {
 
 describe('Letter', () => {
   it('keeps the verdict order that selects colours', () => {
-    expect([LetterStatus.initial, LetterStatus.notInWord, LetterStatus.inWord, LetterStatus.correct]).toEqual([0, 1, 2, 3]);
+    expect([LetterStatus.initial, LetterStatus.notInWord, LetterStatus.inWord, LetterStatus.correct]).toEqual([
+      0, 1, 2, 3,
+    ]);
   });
 
   it('is equal by letter and status, and hashes alike when equal', () => {
@@ -99,7 +101,9 @@ describe('Word', () => {
   it('is equal position by position', () => {
     expect(row('AB.').equals(row('AB.'))).toBe(true);
     expect(row('AB').equals(row('AB.'))).toBe(false);
-    expect(row('AB').equals(new Word([new Letter('A', LetterStatus.initial), new Letter('B', LetterStatus.correct)]))).toBe(false);
+    expect(
+      row('AB').equals(new Word([new Letter('A', LetterStatus.initial), new Letter('B', LetterStatus.correct)])),
+    ).toBe(false);
     expect(row('AB').equals(new Letter('A', LetterStatus.initial))).toBe(false);
   });
 });

@@ -34,8 +34,30 @@ vi.mock('../../src/app/pages/game/widgets/show_share_result/show_share_result', 
   showShareResult: injected.showShareResult,
 }));
 
-const dictionary = ['casa', 'assa', 'arco', 'ação', 'mesa', 'sapo', 'tres', 'lobo', 'pena', 'mala', 'casas', 'perro', 'gatos',
-  'nubes', 'playa', 'monte', 'rocas', 'salsa', 'amor', 'rato', 'dado', 'vela'];
+const dictionary = [
+  'casa',
+  'assa',
+  'arco',
+  'ação',
+  'mesa',
+  'sapo',
+  'tres',
+  'lobo',
+  'pena',
+  'mala',
+  'casas',
+  'perro',
+  'gatos',
+  'nubes',
+  'playa',
+  'monte',
+  'rocas',
+  'salsa',
+  'amor',
+  'rato',
+  'dado',
+  'vela',
+];
 
 interface GameOptions {
   boards: number;
@@ -74,7 +96,8 @@ async function startGame(options: GameOptions) {
     ...options.settings,
   });
   if (options.dueAd) Object.assign(ads.adsState, { interstitialAd: { show: options.dueAd }, interstitialDue: true });
-  for (const [slot, word] of Object.entries(options.guesses ?? {})) records.listOfWords[idiom - 1][mode - 1].set(Number(slot), word);
+  for (const [slot, word] of Object.entries(options.guesses ?? {}))
+    records.listOfWords[idiom - 1][mode - 1].set(Number(slot), word);
   injected.full = dictionary;
   injected.showShareResult.mockClear();
 
@@ -292,7 +315,10 @@ describe('guess submission and verdicts', () => {
     const set = vi.spyOn(g.store, 'set');
     await g.play('MESA');
     expect(set.mock.calls).toEqual([
-      ['lastDatePlayed', '2024-03-09 10:00:00.000'], [listsVersionKey, wordListsVersion], ['3111', 'MESA']]);
+      ['lastDatePlayed', '2024-03-09 10:00:00.000'],
+      [listsVersionKey, wordListsVersion],
+      ['3111', 'MESA'],
+    ]);
     expect(g.records.listOfWords[2][0].get(11)).toBe('MESA');
   });
 
@@ -336,8 +362,22 @@ describe('win and loss', () => {
     for (const word of ['ARCO', 'SAPO', 'TRES', 'LOBO', 'PENA', 'MALA', 'AMOR', 'RATO']) await g.play(word);
     expect(g.state.gameStatus).toBe(g.game.GameStatus.lost);
     expect(g.game.gameGlobals.activeRow).toBe(8);
-    const [grid, rows, , , boards, hidden, statusBoard] = g.resultArgs()[0] as [string, string, number, number, number, string[], boolean[]];
-    expect([grid.split('\n').length - 1, rows, boards, hidden, statusBoard]).toEqual([8, '8', 3, ['CASA', 'ARCO', 'MESA'], [true, false, true]]);
+    const [grid, rows, , , boards, hidden, statusBoard] = g.resultArgs()[0] as [
+      string,
+      string,
+      number,
+      number,
+      number,
+      string[],
+      boolean[],
+    ];
+    expect([grid.split('\n').length - 1, rows, boards, hidden, statusBoard]).toEqual([
+      8,
+      '8',
+      3,
+      ['CASA', 'ARCO', 'MESA'],
+      [true, false, true],
+    ]);
     // Board 1 solved in row 1 is blank below: its squares stay dark.
     expect(grid.split('\n')[1]).toBe('🟧🟩⬛⬛ ⬛⬛⬛⬛ 🟧🟧⬛⬛ ');
     expect([...g.records.listOfPoints[2][0].values()].every((n) => n === 0)).toBe(true);
@@ -408,7 +448,11 @@ describe('win and loss', () => {
     for (const word of ['PERRO', 'GATOS', 'NUBES', 'PLAYA']) await g.play(word);
     await g.state.showIntersticial();
     await g.state.showIntersticial();
-    expect([show.mock.calls.length, g.ads.adsState.interstitialDue, g.ads.adsState.interstitialCounter]).toEqual([1, false, 2]);
+    expect([show.mock.calls.length, g.ads.adsState.interstitialDue, g.ads.adsState.interstitialCounter]).toEqual([
+      1,
+      false,
+      2,
+    ]);
     await g.play('MONTE');
     await g.play('ROCAS');
     expect([g.ads.adsState.interstitialCounter, g.ads.adsState.interstitialDue]).toEqual([0, true]);
@@ -433,7 +477,11 @@ describe('replay of the day', () => {
   it('replays an unfinished day without saving or counting, then row 4 takes input', async () => {
     const guesses = { 11: 'PERRO', 12: 'GATOS', 13: 'NUBES' };
     const store = {
-      lastDatePlayed: '2024-03-09 08:00:00.000', [listsVersionKey]: wordListsVersion, 3211: 'PERRO', 3212: 'GATOS', 3213: 'NUBES',
+      lastDatePlayed: '2024-03-09 08:00:00.000',
+      [listsVersionKey]: wordListsVersion,
+      3211: 'PERRO',
+      3212: 'GATOS',
+      3213: 'NUBES',
     };
     const g = await startGame({ boards: 1, hidden: ['CASAS'], guesses, store });
     expect([g.marks(0, 0), g.marks(0, 1), g.marks(0, 2), g.marks(0, 3)]).toEqual(['xxxxx', 'xgxxg', 'xxxxg', '-----']);
@@ -447,7 +495,11 @@ describe('replay of the day', () => {
     const live = await startGame({ boards: 2, hidden: ['ARCO', 'CASA'] });
     for (const word of ['AMOR', 'ASSA', 'ARCO']) await live.play(word);
     const liveKeys = [...live.state.keyboardLetters].map((l) => l.letter + l.status);
-    const replayed = await startGame({ boards: 2, hidden: ['ARCO', 'CASA'], guesses: { 21: 'AMOR', 22: 'ASSA', 23: 'ARCO' } });
+    const replayed = await startGame({
+      boards: 2,
+      hidden: ['ARCO', 'CASA'],
+      guesses: { 21: 'AMOR', 22: 'ASSA', 23: 'ARCO' },
+    });
     expect([...replayed.state.keyboardLetters].map((l) => l.letter + l.status)).toEqual(liveKeys);
   });
 

@@ -14,7 +14,9 @@ import { ScreenNavigator } from '../../src/platform/navigator';
 
 const today = new Date(2024, 4, 10, 12);
 
-async function openHome(options: { store?: Record<string, StoreValue>; choices?: [number, number, number]; language?: string } = {}) {
+async function openHome(
+  options: { store?: Record<string, StoreValue>; choices?: [number, number, number]; language?: string } = {},
+) {
   const provider = await LocaleProvider.load({ languageCode: options.language ?? 'en' });
   const store = new MemoryStore(options.store ?? {});
   setDefaultStore(store);

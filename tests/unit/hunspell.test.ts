@@ -29,7 +29,9 @@ SFX T 0 er/S .
 
   it('applies prefixes, suffixes with strip and condition, cross products and second suffixes', () => {
     expect(forms(aff, dic)).toEqual(
-      'bake baked cities city rare rebake rewalk rewalker rewalkers rewalks stems unbake walk walker walkers walks'.split(' '),
+      'bake baked cities city rare rebake rewalk rewalker rewalkers rewalks stems unbake walk walker walkers walks'.split(
+        ' ',
+      ),
     );
   });
 
@@ -38,7 +40,15 @@ SFX T 0 er/S .
   });
 
   it('reads two-character flags and conditions on prefixes', () => {
-    const longAff = 'FLAG long\nPFX Aa Y 2\nPFX Aa 0 l\' [aeiou]\nPFX Aa 0 le [^aeiou]\nSFX Bb Y 1\nSFX Bb 0 s/Aa .\n';
-    expect(forms(longAff, '2\nami/AaBb\nchat/Bb\n')).toEqual(['ami', 'amis', 'chat', 'chats', "l'ami", "l'amis", 'lechats']);
+    const longAff = "FLAG long\nPFX Aa Y 2\nPFX Aa 0 l' [aeiou]\nPFX Aa 0 le [^aeiou]\nSFX Bb Y 1\nSFX Bb 0 s/Aa .\n";
+    expect(forms(longAff, '2\nami/AaBb\nchat/Bb\n')).toEqual([
+      'ami',
+      'amis',
+      'chat',
+      'chats',
+      "l'ami",
+      "l'amis",
+      'lechats',
+    ]);
   });
 });

@@ -82,16 +82,27 @@ describe('LocalStorageStore', () => {
 
     const again = tab(storage).store;
     await again.load();
-    expect([again.get('idiom'), again.get('showConcludedWords'), again.get('1111'), again.get('4349')])
-      .toEqual([3, false, 'CASA', '12']);
+    expect([again.get('idiom'), again.get('showConcludedWords'), again.get('1111'), again.get('4349')]).toEqual([
+      3,
+      false,
+      'CASA',
+      '12',
+    ]);
     expect(again.get('lastDatePlayed')).toBeUndefined();
     expect([...storage.items.keys()].every((key) => key.startsWith('vorbel:'))).toBe(true);
   });
 
-  it('takes unreadable entries as absent, one line each, and ignores others\' keys', async () => {
+  it("takes unreadable entries as absent, one line each, and ignores others' keys", async () => {
     const storage = new FakeStorage();
-    for (const [key, raw] of [['vorbel:idiom', '3'], ['vorbel:mode', '{oops'], ['vorbel:challenge', 'null'],
-      ['vorbel:1111', '["CASA"]'], ['vorbel:213L', '{"a":1}'], ['other', '1'], ['vorbel:1112', '"MESA"']]) {
+    for (const [key, raw] of [
+      ['vorbel:idiom', '3'],
+      ['vorbel:mode', '{oops'],
+      ['vorbel:challenge', 'null'],
+      ['vorbel:1111', '["CASA"]'],
+      ['vorbel:213L', '{"a":1}'],
+      ['other', '1'],
+      ['vorbel:1112', '"MESA"'],
+    ]) {
       storage.items.set(key, raw);
     }
     const lines = debugLines();
@@ -100,27 +111,32 @@ describe('LocalStorageStore', () => {
     expect(store.get('idiom')).toBe(3);
     expect(store.get('1112')).toBe('MESA');
     for (const key of ['mode', 'challenge', '1111', '213L', 'other']) expect(store.get(key)).toBeUndefined();
-    expect(lines).toEqual(['mode', 'challenge', '1111', '213L'].map((key) => `Unreadable stored value under ${key}, taken as absent`));
+    expect(lines).toEqual(
+      ['mode', 'challenge', '1111', '213L'].map((key) => `Unreadable stored value under ${key}, taken as absent`),
+    );
   });
 
-  it.each(['all', 'writes'] as const)('keeps running on memory when storage fails (%s), telling it once', async (broken) => {
-    const storage = new FakeStorage();
-    storage.broken = broken;
-    const lines = debugLines();
-    const { store } = tab(storage);
-    await store.load();
-    await store.set('idiom', 2);
-    await store.set('mode', 1);
-    await store.remove('mode');
-    expect(store.get('idiom')).toBe(2);
-    expect(store.get('mode')).toBeUndefined();
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^Storage unavailable, records kept in memory only: .*quota/i);
+  it.each(['all', 'writes'] as const)(
+    'keeps running on memory when storage fails (%s), telling it once',
+    async (broken) => {
+      const storage = new FakeStorage();
+      storage.broken = broken;
+      const lines = debugLines();
+      const { store } = tab(storage);
+      await store.load();
+      await store.set('idiom', 2);
+      await store.set('mode', 1);
+      await store.remove('mode');
+      expect(store.get('idiom')).toBe(2);
+      expect(store.get('mode')).toBeUndefined();
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^Storage unavailable, records kept in memory only: .*quota/i);
 
-    storage.broken = 'no';
-    await store.set('challenge', 4);
-    expect(storage.items.get('vorbel:challenge')).toBe('4');
-  });
+      storage.broken = 'no';
+      await store.set('challenge', 4);
+      expect(storage.items.get('vorbel:challenge')).toBe('4');
+    },
+  );
 
   it('asks once for persistent storage and starts even when that fails', async () => {
     const persist = vi.fn(async () => {

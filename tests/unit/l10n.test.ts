@@ -16,8 +16,18 @@ const languages: readonly Language[] = ['en', 'es', 'fr', 'pt'];
 // Every interface text: English, Spanish, French, Portuguese.
 const expectedTexts: Record<keyof LocaleProvider, readonly [string, string, string, string]> = {
   almost: ['Almost', 'Casi', 'Presque', 'Quase'],
-  come_and_discover_our_application: ['Come and discover our application', 'Ven y descubre nuestra aplicación', 'Venez découvrir notre application', 'Venha conhecer nosso aplicativo'],
-  come_play_vorbel_too: ['Come play Vorbel too', 'Ven a jugar vorbel también', 'Venez jouer au vorbel aussi', 'Venha jogar Vorbel também'],
+  come_and_discover_our_application: [
+    'Come and discover our application',
+    'Ven y descubre nuestra aplicación',
+    'Venez découvrir notre application',
+    'Venha conhecer nosso aplicativo',
+  ],
+  come_play_vorbel_too: [
+    'Come play Vorbel too',
+    'Ven a jugar vorbel también',
+    'Venez jouer au vorbel aussi',
+    'Venha jogar Vorbel também',
+  ],
   congratulations: ['Congratulations', 'Congratulations', 'Félicitations', 'Parabéns'],
   contact: ['Contact', 'Contacto', 'Contacter', 'Contato'],
   difficulty: ['DIFFICULTY', 'DIFICULTAD', 'DIFFICULTÉ', 'DIFICULDADE'],
@@ -32,11 +42,26 @@ const expectedTexts: Record<keyof LocaleProvider, readonly [string, string, stri
   options: ['Options', 'Opciones', 'Options', 'Opções'],
   play: ['PLAY', 'JUGAR', 'JOUER', 'JOGAR'],
   portuguese: ['Portuguese', 'Portugués', 'Portugais', 'Português'],
-  privacy_policy: ['Privacy Policy', 'Política de privacidad', 'Politique de confidentialité', 'Política de Privacidade'],
+  privacy_policy: [
+    'Privacy Policy',
+    'Política de privacidad',
+    'Politique de confidentialité',
+    'Política de Privacidade',
+  ],
   quadruple: ['Quadruple', 'Cuadruplicar', 'Quadruple', 'Quádruplo'],
   rate_now: ['Rate now', 'Califica ahora', 'Évaluer maintenant', 'Avaliar agora'],
-  select_all_options: ['Select all options', 'Seleccionar todas las opciones', 'Sélectionnez toutes les options', 'Selecione todas as opções'],
-  show_found_words: ['Show found words', 'Mostrar palabras encontradas', 'Afficher les mots trouvés', 'Mostrar palavras encontradas'],
+  select_all_options: [
+    'Select all options',
+    'Seleccionar todas las opciones',
+    'Sélectionnez toutes les options',
+    'Selecione todas as opções',
+  ],
+  show_found_words: [
+    'Show found words',
+    'Mostrar palabras encontradas',
+    'Afficher les mots trouvés',
+    'Mostrar palavras encontradas',
+  ],
   spanish: ['Spanish', 'Español', 'Espagnol', 'Espanhol'],
   the_vorbel_was: ['The vorbel was:', 'La vorbel era:', 'Le vorbel était:', 'A vorbel era:'],
   the_vorbels_were: ['The vorbels were:', 'Las vorbels fueron:', 'Les vorbels étaient:', 'As vorbels eram:'],
@@ -44,7 +69,12 @@ const expectedTexts: Record<keyof LocaleProvider, readonly [string, string, stri
   version: ['Version', 'Versión', 'Version', 'Versão'],
   vorbel2: ['VORBEL', 'VORBEL', 'VORBEL', 'VORBEL'],
   vorbel_name: ['Vorbel', 'Vorbel', 'Vorbel', 'Vorbel'],
-  would_you_like_to_rate_the_app: ['Would you like to rate the app?', '¿Te gustaría calificar la aplicación?', "Souhaitez-vous évaluer l'application ?", 'Gostaria de avaliar o aplicativo?'],
+  would_you_like_to_rate_the_app: [
+    'Would you like to rate the app?',
+    '¿Te gustaría calificar la aplicación?',
+    "Souhaitez-vous évaluer l'application ?",
+    'Gostaria de avaliar o aplicativo?',
+  ],
 };
 const keys = Object.keys(expectedTexts).sort() as (keyof LocaleProvider)[];
 
@@ -202,7 +232,11 @@ describe('loading the interface texts', () => {
 
   it('reaches the catalogue by exact name only, and through verification otherwise', async () => {
     const t = await freshStart();
-    expect([t._messagesExistFor('en'), t._messagesExistFor('EN'), t._messagesExistFor('de')]).toEqual([true, false, false]);
+    expect([t._messagesExistFor('en'), t._messagesExistFor('EN'), t._messagesExistFor('de')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(t._findExact('pt_BR')).toBeNull();
     expect(t._findGeneratedMessagesFor('EN')).toBe(t.catalogues.en.messages());
     expect(t._findGeneratedMessagesFor('pt_BR')).toBe(t.catalogues.pt.messages());

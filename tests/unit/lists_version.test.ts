@@ -25,13 +25,21 @@ describe("the lists of today's guesses", () => {
   ])('made with %s, they replay only on these', async (_case, lists, replayed) => {
     const r = await freshRecords({ ...todaysGuesses, ...lists, ...chartAndStreak }, morning);
     const data = new r.UserMainData();
-    await Promise.all([data.getAllWords(), data.getAllPoints(), data.getAllOffensivePoints(), data.getAllOffensiveLastWords()]);
+    await Promise.all([
+      data.getAllWords(),
+      data.getAllPoints(),
+      data.getAllOffensivePoints(),
+      data.getAllOffensiveLastWords(),
+    ]);
     await r.checkDayChange(data);
 
     expect(r.listOfWords[0][0].get(11)).toBe(replayed);
     expect(r.store.get('1112')).toBe(replayed === '' ? undefined : 'MESA');
-    expect([r.listOfPoints[0][0].get(14), r.offensivePoints.get(111), r.offensiveLastWord.get(111)])
-      .toEqual([3, 2, '2024-03-08 00:00:00.000']);
+    expect([r.listOfPoints[0][0].get(14), r.offensivePoints.get(111), r.offensiveLastWord.get(111)]).toEqual([
+      3,
+      2,
+      '2024-03-08 00:00:00.000',
+    ]);
     expect([r.store.get('1114P'), r.store.get('111'), r.store.get('111L')]).toEqual([3, 2, '2024-03-08 00:00:00.000']);
 
     // The day's next guess is recorded with the lists it is made with, and replays after a restart.

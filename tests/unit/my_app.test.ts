@@ -29,7 +29,12 @@ describe('the interface language from the device locale name', () => {
   });
 
   it('reads a browser language tag in the platform form', () => {
-    expect(['en-US', 'es-419', 'zh-Hans-CN', 'pt'].map(platformLocaleName)).toEqual(['en_US', 'es_419', 'zh_Hans_CN', 'pt']);
+    expect(['en-US', 'es-419', 'zh-Hans-CN', 'pt'].map(platformLocaleName)).toEqual([
+      'en_US',
+      'es_419',
+      'zh_Hans_CN',
+      'pt',
+    ]);
   });
 });
 

@@ -28,7 +28,9 @@ export async function freshRecords(entries: Record<string, StoreValue> = {}, at:
   };
 }
 
-/** From now on, the keys given to the store's `set` (or `remove`), in the order of the calls, which still go through. */
+/**
+ * From now on, the keys given to the store's `set` (or `remove`), in the order of the calls, which still go through.
+ */
 export function keysGiven(store: KeyValueStore, method: 'set' | 'remove' = 'set'): () => string[] {
   const spy = vi.spyOn(store, method);
   return () => spy.mock.calls.map(([key]) => key);

@@ -15,7 +15,12 @@ const injected = vi.hoisted(() => ({
 
 vi.mock('../../src/app/pages/game/data/word_lists', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../src/app/pages/game/data/word_lists')>();
-  return { ...actual, loadWordLists: async () => {}, answerList: () => injected.answers, fullList: () => injected.full };
+  return {
+    ...actual,
+    loadWordLists: async () => {},
+    answerList: () => injected.answers,
+    fullList: () => injected.full,
+  };
 });
 
 vi.mock('../../src/app/pages/game/widgets/show_share_result/show_share_result', () => ({
@@ -62,7 +67,11 @@ function randomFrom(seed: number) {
     t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  return { next, int: (n: number) => Math.floor(next() * n), pick: <T>(list: readonly T[]) => list[Math.floor(next() * list.length)] };
+  return {
+    next,
+    int: (n: number) => Math.floor(next() * n),
+    pick: <T>(list: readonly T[]) => list[Math.floor(next() * list.length)],
+  };
 }
 
 const dayNumber = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / msPerDay;
@@ -82,11 +91,14 @@ class Model {
   losses = 0;
   private readonly won = new Set<string>();
 
-  constructor(readonly today: () => number, readonly hidden: (day: number, boards: number) => string[]) {}
+  constructor(
+    readonly today: () => number,
+    readonly hidden: (day: number, boards: number) => string[],
+  ) {}
 
   shown(tab: number): string[] {
     const screen = this.screens[tab];
-    return screen && this.storeDay === screen.day ? this.guesses.get(screen.boards) ?? [] : [];
+    return screen && this.storeDay === screen.day ? (this.guesses.get(screen.boards) ?? []) : [];
   }
 
   dayCheck(actor: number): void {
@@ -148,7 +160,8 @@ class Model {
       this.wins += 1;
     }
     const streak = this.streaks.get(boards) ?? { value: 0, last: -Infinity };
-    if (day > streak.last) this.streaks.set(boards, { value: streak.last === day - 1 ? streak.value + 1 : 1, last: day });
+    if (day > streak.last)
+      this.streaks.set(boards, { value: streak.last === day - 1 ? streak.value + 1 : 1, last: day });
   }
 }
 
@@ -166,7 +179,12 @@ async function run(seed: number, steps: number) {
   const random = randomFrom(seed);
   let time = new Date(2024, 6, 5, 9);
   const shared = new SharedStorage();
-  const context = { screenWidth: 360, mounted: true, navigator: { pop: () => {} }, dialogs: {} } as unknown as BuildContext;
+  const context = {
+    screenWidth: 360,
+    mounted: true,
+    navigator: { pop: () => {} },
+    dialogs: {},
+  } as unknown as BuildContext;
   const { drawHiddenWords } = await import('../../src/app/pages/game/analysis/daily_words');
   const hidden = (day: number, boards: number) =>
     drawHiddenWords(dateOf(day), boards, spanish, fourLetters).words.map((word) => word.wordString);
@@ -199,7 +217,12 @@ async function run(seed: number, steps: number) {
     await store.load();
     records.followOtherTabs(store);
     const data = new records.UserMainData();
-    await Promise.all([data.getAllWords(), data.getAllPoints(), data.getAllOffensivePoints(), data.getAllOffensiveLastWords()]);
+    await Promise.all([
+      data.getAllWords(),
+      data.getAllPoints(),
+      data.getAllOffensivePoints(),
+      data.getAllOffensiveLastWords(),
+    ]);
     await records.checkDayChange(data);
     Object.assign(records.settings, { idiomOption: spanish, modeOption: fourLetters });
     return { tab, records, game, screen: null as InstanceType<typeof game._GamePageState> | null };
@@ -211,19 +234,26 @@ async function run(seed: number, steps: number) {
 
   function check(step: string) {
     const storedDay = shared.items.get('vorbel:lastDatePlayed');
-    expect(storedDay === undefined ? null : dayNumber(new Date((JSON.parse(storedDay) as string).slice(0, 10) + 'T12:00')), step)
-      .toBe(model.storeDay);
+    expect(
+      storedDay === undefined ? null : dayNumber(new Date((JSON.parse(storedDay) as string).slice(0, 10) + 'T12:00')),
+      step,
+    ).toBe(model.storeDay);
     for (const boards of [1, 2]) {
       const storedWords = Array.from({ length: boards + 5 }, (_, r) => shared.items.get(`vorbel:31${boards}${r + 1}`))
-        .filter((raw) => raw !== undefined).map((raw) => JSON.parse(raw) as string);
-      expect(storedWords, step).toEqual(model.storeDay === null ? [] : model.guesses.get(boards) ?? []);
+        .filter((raw) => raw !== undefined)
+        .map((raw) => JSON.parse(raw) as string);
+      expect(storedWords, step).toEqual(model.storeDay === null ? [] : (model.guesses.get(boards) ?? []));
       const streak = shared.items.get(`vorbel:31${boards}`);
       expect(streak === undefined ? 0 : JSON.parse(streak), step).toBe(model.streaks.get(boards)?.value ?? 0);
     }
-    const chart = [...shared.items].filter(([key]) => /^vorbel:31\d\dP$/.test(key))
+    const chart = [...shared.items]
+      .filter(([key]) => /^vorbel:31\d\dP$/.test(key))
       .map(([key, raw]) => [Number(key.slice(9, 11)), JSON.parse(raw)] as [number, number]);
     expect(new Map(chart), step).toEqual(model.chart);
-    expect(chart.reduce((sum, [, count]) => sum + count, 0), step).toBe(model.wins);
+    expect(
+      chart.reduce((sum, [, count]) => sum + count, 0),
+      step,
+    ).toBe(model.wins);
     tabs.forEach((app, t) => {
       const screen = model.screens[t];
       expect(app.screen === null ? null : app.screen.numberOfRows - 5, step).toBe(screen?.boards ?? null);
@@ -231,8 +261,12 @@ async function run(seed: number, steps: number) {
       expect(dayNumber(app.screen.drawnAt), step).toBe(screen.day);
       const { board } = app.screen;
       // Each judged row's guess, from any board that judged it (a solved board judges no more rows).
-      const judged = board[0].map((_, r) => board.map((rows) => rows[r]).find((row) => row.letters.every((l) => l.status !== LetterStatus.initial)))
-        .filter((row) => row !== undefined).map((row) => row.wordString);
+      const judged = board[0]
+        .map((_, r) =>
+          board.map((rows) => rows[r]).find((row) => row.letters.every((l) => l.status !== LetterStatus.initial)),
+        )
+        .filter((row) => row !== undefined)
+        .map((row) => row.wordString);
       expect(judged, step).toEqual(model.shown(t));
     });
   }
@@ -299,11 +333,15 @@ async function run(seed: number, steps: number) {
 }
 
 describe('two tabs over a fortnight', () => {
-  it.each([1, 2, 3])('keep the records of a plain model, seed %i', async (seed) => {
-    const { model, log } = await run(seed, 400);
-    // The sequence did what it is for.
-    expect([model.wins > 3, model.losses > 0]).toEqual([true, true]);
-    expect(log.some((line) => line.includes('midnight')) && log.some((line) => line.includes('skip'))).toBe(true);
-    expect(log.some((line) => line.includes('during the reveal'))).toBe(true);
-  }, 60_000);
+  it.each([1, 2, 3])(
+    'keep the records of a plain model, seed %i',
+    async (seed) => {
+      const { model, log } = await run(seed, 400);
+      // The sequence did what it is for.
+      expect([model.wins > 3, model.losses > 0]).toEqual([true, true]);
+      expect(log.some((line) => line.includes('midnight')) && log.some((line) => line.includes('skip'))).toBe(true);
+      expect(log.some((line) => line.includes('during the reveal'))).toBe(true);
+    },
+    60_000,
+  );
 });

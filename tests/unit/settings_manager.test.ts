@@ -8,11 +8,22 @@ afterEach(() => {
 });
 
 /** All loaders of the start-up, started together. */
-async function loadAll(data: { getLastPlayedOptions(): Promise<void>; getAllWords(): Promise<void>;
-  getAllPoints(): Promise<void>; getAllOffensivePoints(): Promise<void>; getAllOffensiveLastWords(): Promise<void>;
-  getShowConcludedWords(): Promise<void> }) {
-  await Promise.all([data.getLastPlayedOptions(), data.getAllWords(), data.getAllPoints(),
-    data.getAllOffensivePoints(), data.getAllOffensiveLastWords(), data.getShowConcludedWords()]);
+async function loadAll(data: {
+  getLastPlayedOptions(): Promise<void>;
+  getAllWords(): Promise<void>;
+  getAllPoints(): Promise<void>;
+  getAllOffensivePoints(): Promise<void>;
+  getAllOffensiveLastWords(): Promise<void>;
+  getShowConcludedWords(): Promise<void>;
+}) {
+  await Promise.all([
+    data.getLastPlayedOptions(),
+    data.getAllWords(),
+    data.getAllPoints(),
+    data.getAllOffensivePoints(),
+    data.getAllOffensiveLastWords(),
+    data.getShowConcludedWords(),
+  ]);
 }
 
 describe('keys', () => {
@@ -69,12 +80,15 @@ describe('loading at start', () => {
 
   it('builds twelve independent maps with the slots in order', async () => {
     const r = await freshRecords();
-    const slots = [11, 12, 13, 14, 15, 16, 21, 22, 23, 24, 25, 26, 27, 31, 32, 33, 34, 35, 36, 37, 38,
-      41, 42, 43, 44, 45, 46, 47, 48, 49];
+    const slots = [
+      11, 12, 13, 14, 15, 16, 21, 22, 23, 24, 25, 26, 27, 31, 32, 33, 34, 35, 36, 37, 38, 41, 42, 43, 44, 45, 46, 47,
+      48, 49,
+    ];
     expect(r.listOfWords.map((lengths) => lengths.length)).toEqual([3, 3, 3, 3]);
     expect([...r.listOfWords[0][0].keys()]).toEqual(slots);
-    expect([...r.listOfPoints[3][2].keys()]).toEqual([11, 12, 13, 14, 15, 16, 22, 23, 24, 25, 26, 27,
-      33, 34, 35, 36, 37, 38, 44, 45, 46, 47, 48, 49]);
+    expect([...r.listOfPoints[3][2].keys()]).toEqual([
+      11, 12, 13, 14, 15, 16, 22, 23, 24, 25, 26, 27, 33, 34, 35, 36, 37, 38, 44, 45, 46, 47, 48, 49,
+    ]);
     const streaks = [...r.offensivePoints.keys()];
     expect(streaks).toHaveLength(48);
     expect(streaks.slice(0, 5)).toEqual([111, 112, 113, 114, 121]);
@@ -85,10 +99,19 @@ describe('loading at start', () => {
     expect(r.listOfWords.flat().filter((map) => map.get(11) === 'CASA')).toHaveLength(1);
   });
 
-  it('loads the stored records into their places, with the loaders\' lines', async () => {
+  it("loads the stored records into their places, with the loaders' lines", async () => {
     const r = await freshRecords({
-      idiom: 3, showConcludedWords: false, 2111: 'WORD', 1349: 'LIVRO', '4349P': 2, '1114P': 3, '1111P': 0, 1112: '',
-      213: 4, '213L': '2024-01-05 00:00:00.000', 111: 0,
+      idiom: 3,
+      showConcludedWords: false,
+      2111: 'WORD',
+      1349: 'LIVRO',
+      '4349P': 2,
+      '1114P': 3,
+      '1111P': 0,
+      1112: '',
+      213: 4,
+      '213L': '2024-01-05 00:00:00.000',
+      111: 0,
     });
     await loadAll(new r.UserMainData());
     expect(r.settings).toMatchObject({ idiomOption: 3, modeOption: 0, challengeOption: 0, showConcludedWords: false });
@@ -105,8 +128,18 @@ describe('loading at start', () => {
 
   it('takes a value of the wrong type as absent and goes on loading', async () => {
     const r = await freshRecords({
-      idiom: 'pt', mode: 2.5, challenge: 2, showConcludedWords: 'no', 1111: 7, 1112: 'MESA',
-      '1111P': 'three', '1112P': 1, 111: true, 112: 5, '111L': 0, '112L': '2024-03-08 00:00:00.000',
+      idiom: 'pt',
+      mode: 2.5,
+      challenge: 2,
+      showConcludedWords: 'no',
+      1111: 7,
+      1112: 'MESA',
+      '1111P': 'three',
+      '1112P': 1,
+      111: true,
+      112: 5,
+      '111L': 0,
+      '112L': '2024-03-08 00:00:00.000',
     });
     await loadAll(new r.UserMainData());
     expect(r.settings).toMatchObject({ idiomOption: 0, modeOption: 0, challengeOption: 2, showConcludedWords: true });
@@ -120,7 +153,9 @@ describe('loading at start', () => {
     expect(r.offensiveLastWord.get(112)).toBe('2024-03-08 00:00:00.000');
     expect(r.lines.filter((line) => line.includes('wrong type')).sort()).toEqual(
       ['idiom', 'mode', 'showConcludedWords', '1111', '1111P', '111', '111L']
-        .map((key) => `Stored value of the wrong type under ${key}, taken as absent`).sort());
+        .map((key) => `Stored value of the wrong type under ${key}, taken as absent`)
+        .sort(),
+    );
   });
 });
 
@@ -141,8 +176,10 @@ describe("today's guesses", () => {
   });
 
   it('keeps the guesses on the same calendar day and writes no new date', async () => {
-    const r = await freshRecords({ lastDatePlayed: '2024-03-09 00:00:01.000123', [listsVersionKey]: wordListsVersion, 1111: 'CASA' },
-      new Date(2024, 2, 9, 23, 59));
+    const r = await freshRecords(
+      { lastDatePlayed: '2024-03-09 00:00:01.000123', [listsVersionKey]: wordListsVersion, 1111: 'CASA' },
+      new Date(2024, 2, 9, 23, 59),
+    );
     const data = new r.UserMainData();
     await data.getAllWords();
     await data.getLastDatePlayed();
@@ -184,8 +221,11 @@ describe("today's guesses", () => {
 });
 
 describe('the day check of a long run', () => {
-  it('removes guesses once per local day and lets the new day\'s first guess date itself', async () => {
-    const r = await freshRecords({ lastDatePlayed: '2024-03-08 08:00:00.000', 1111: 'VELHA' }, new Date(2024, 2, 9, 10));
+  it("removes guesses once per local day and lets the new day's first guess date itself", async () => {
+    const r = await freshRecords(
+      { lastDatePlayed: '2024-03-08 08:00:00.000', 1111: 'VELHA' },
+      new Date(2024, 2, 9, 10),
+    );
     const data = new r.UserMainData();
     const removals = () => r.lines.filter((line) => line === 'removido123').length;
     await data.getAllWords();

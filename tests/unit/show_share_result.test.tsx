@@ -122,7 +122,12 @@ describe('the dialog', () => {
     gameGlobals.activeRow = 3;
     const drawing = new RecordingDrawing();
     const gallery = new RecordingGallery();
-    Object.assign(imagePlatform, { drawing, documents: new MemoryFolder(), gallery, shareSheet: new RecordingShareSheet() });
+    Object.assign(imagePlatform, {
+      drawing,
+      documents: new MemoryFolder(),
+      gallery,
+      shareSheet: new RecordingShareSheet(),
+    });
     let build: ((close: () => void) => ComponentChildren) | undefined;
     const dialogs = {
       show(given: (close: () => void) => ComponentChildren) {
@@ -135,10 +140,17 @@ describe('the dialog', () => {
     void showShareResult(context, grid, '6', 2, 2, 1, ['HOUSE'], [false]);
 
     const root = document.createElement('div');
-    render(build!(() => {}), root);
+    render(
+      build!(() => {}),
+      root,
+    );
     const text = (selector: string) => root.querySelector(selector)?.textContent;
-    expect([text('.result-heading'), text('.result-verdict'), text('.result-next-label'), text('.result-countdown')])
-      .toEqual(['A vorbel era:', 'Parabéns!!!', 'Nova vorbel em:', '13h30']);
+    expect([
+      text('.result-heading'),
+      text('.result-verdict'),
+      text('.result-next-label'),
+      text('.result-countdown'),
+    ]).toEqual(['A vorbel era:', 'Parabéns!!!', 'Nova vorbel em:', '13h30']);
 
     root.querySelector<HTMLButtonElement>('.result-share')!.click();
     await vi.waitFor(() => expect(gallery.saved).toHaveLength(1));

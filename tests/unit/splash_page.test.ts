@@ -46,13 +46,25 @@ afterEach(() => {
 describe('the loading page', () => {
   it('loads the records and opens the home page one second after it started', async () => {
     const { navigator, settings, listOfWords, listOfPoints } = await startLoading({
-      idiom: 2, mode: 1, challenge: 3, showConcludedWords: false, lastDatePlayed: today, ...theseLists, 2111: 'LAMP', '2114P': 5,
+      idiom: 2,
+      mode: 1,
+      challenge: 3,
+      showConcludedWords: false,
+      lastDatePlayed: today,
+      ...theseLists,
+      2111: 'LAMP',
+      '2114P': 5,
     });
     await vi.advanceTimersByTimeAsync(999);
     expect(navigator.top?.route.name).toBe('splash');
     await vi.advanceTimersByTimeAsync(1);
     expect(navigator.stack.map((entry) => entry.route.name)).toEqual(['home']);
-    expect([settings.idiomOption, settings.modeOption, settings.challengeOption, settings.showConcludedWords]).toEqual([2, 1, 3, false]);
+    expect([settings.idiomOption, settings.modeOption, settings.challengeOption, settings.showConcludedWords]).toEqual([
+      2,
+      1,
+      3,
+      false,
+    ]);
     expect(listOfWords[1][0].get(11)).toBe('LAMP');
     expect(listOfPoints[1][0].get(14)).toBe(5);
   });

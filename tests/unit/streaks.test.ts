@@ -7,7 +7,13 @@ afterEach(() => {
 });
 
 /** A live win as the play screen records it: histogram first, then the streak, neither awaited. */
-async function win(r: Awaited<ReturnType<typeof freshRecords>>, idiom: number, mode: number, boards: number, guesses: number) {
+async function win(
+  r: Awaited<ReturnType<typeof freshRecords>>,
+  idiom: number,
+  mode: number,
+  boards: number,
+  guesses: number,
+) {
   const slot = r.pointPosition(boards, guesses);
   const points = r.listOfPoints[idiom - 1][mode - 1];
   points.set(slot, (points.get(slot) ?? 0) + 1);
@@ -91,16 +97,22 @@ describe('the streak over the calendar', () => {
 // Changes of offset: Paris moves its clocks at 02:00 and 03:00; Santiago at midnight, so that
 // 2024-09-08 has no 00:00 and 2024-04-06 has two.
 describe.each([
-  ['Europe/Paris', [
-    ['the day after the change to summer time', [2024, 2, 31, 10], [2024, 3, 1, 0, 30]],
-    ['the day of the change to summer time', [2024, 2, 30, 22], [2024, 2, 31, 23, 59]],
-    ['the day after the change to winter time', [2024, 9, 27, 3], [2024, 9, 28, 0, 0]],
-  ]],
-  ['America/Santiago', [
-    ['the day after a skipped midnight', [2024, 8, 8, 1], [2024, 8, 9, 0, 0]],
-    ['the day of a skipped midnight', [2024, 8, 7, 23, 30], [2024, 8, 8, 1, 0]],
-    ['the day after a doubled midnight', [2024, 3, 6, 23, 30], [2024, 3, 7, 0, 10]],
-  ]],
+  [
+    'Europe/Paris',
+    [
+      ['the day after the change to summer time', [2024, 2, 31, 10], [2024, 3, 1, 0, 30]],
+      ['the day of the change to summer time', [2024, 2, 30, 22], [2024, 2, 31, 23, 59]],
+      ['the day after the change to winter time', [2024, 9, 27, 3], [2024, 9, 28, 0, 0]],
+    ],
+  ],
+  [
+    'America/Santiago',
+    [
+      ['the day after a skipped midnight', [2024, 8, 8, 1], [2024, 8, 9, 0, 0]],
+      ['the day of a skipped midnight', [2024, 8, 7, 23, 30], [2024, 8, 8, 1, 0]],
+      ['the day after a doubled midnight', [2024, 3, 6, 23, 30], [2024, 3, 7, 0, 10]],
+    ],
+  ],
 ] as [string, [string, number[], number[]][]][])('in %s', (zone, cases) => {
   const zoneBefore = process.env.TZ;
   beforeAll(() => {

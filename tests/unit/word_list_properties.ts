@@ -11,16 +11,26 @@ export const foldKey = (word: string): string => removerAcentos(word).toUpperCas
  */
 export function expectWellFormed(list: readonly string[], length: number, letters: RegExp): void {
   const bad = list.filter(
-    (word) => word.length !== length || !letters.test(word) || [...word].some((letter) => letter.charCodeAt(0) > 0xff) || !/^[A-Z]+$/u.test(foldKey(word)),
+    (word) =>
+      word.length !== length ||
+      !letters.test(word) ||
+      [...word].some((letter) => letter.charCodeAt(0) > 0xff) ||
+      !/^[A-Z]+$/u.test(foldKey(word)),
   );
   expect(bad).toEqual([]);
   expect(new Set(list).size).toBe(list.length);
 }
 
 /** Strictly ascending by `key`, leaving out the entries that stand elsewhere on purpose. */
-export function expectAscending(list: readonly string[], key: (word: string) => string, moved: readonly string[] = []): void {
+export function expectAscending(
+  list: readonly string[],
+  key: (word: string) => string,
+  moved: readonly string[] = [],
+): void {
   const rest = list.filter((word) => !moved.includes(word));
-  const outOfOrder = rest.flatMap((word, i) => (i > 0 && !(key(rest[i - 1]) < key(word)) ? [`${rest[i - 1]} ${word}`] : []));
+  const outOfOrder = rest.flatMap((word, i) =>
+    i > 0 && !(key(rest[i - 1]) < key(word)) ? [`${rest[i - 1]} ${word}`] : [],
+  );
   expect(outOfOrder).toEqual([]);
 }
 
@@ -50,12 +60,19 @@ export function foldGroups(list: readonly string[]): string[][] {
 
 /** The words of a frequency list package, most frequent first, ligatures written as two letters. */
 export function frequencyList(name: string): string[] {
-  return (JSON.parse(readPackageFile(name, 'src/commonWords.json')) as string[]).map((word) => word.replace(/œ/gu, 'oe'));
+  return (JSON.parse(readPackageFile(name, 'src/commonWords.json')) as string[]).map((word) =>
+    word.replace(/œ/gu, 'oe'),
+  );
 }
 
 /** The entries of a hunspell dictionary package, as its word list writes them. */
 export function headwords(name: string): Set<string> {
-  return new Set(readPackageFile(name, 'index.dic').split('\n').slice(1).map((line) => line.split(/[\t ]/u)[0].split('/')[0]));
+  return new Set(
+    readPackageFile(name, 'index.dic')
+      .split('\n')
+      .slice(1)
+      .map((line) => line.split(/[\t ]/u)[0].split('/')[0]),
+  );
 }
 
 /**

@@ -59,8 +59,17 @@ const table = [
     last: 'zymite zymoid zymome zyrian zythum',
     // Where the contractions would stand, their neighbours meet.
     runs: [
-      'aredes arenas', 'diddle didoes', 'hadley hadron', 'haslet hasped', 'maying mayors', 'shamus shandy',
-      'shchis sheafs', 'thanna thatch', 'thewes thicko', 'washes wasted', 'yoruba youked',
+      'aredes arenas',
+      'diddle didoes',
+      'hadley hadron',
+      'haslet hasped',
+      'maying mayors',
+      'shamus shandy',
+      'shchis sheafs',
+      'thanna thatch',
+      'thewes thicko',
+      'washes wasted',
+      'yoruba youked',
     ],
     romans: 'xxviii',
     named:

@@ -11,14 +11,37 @@ import { words5frSemFiltro } from '../../src/app/pages/game/data/palavras_5_fr_s
 import { words6fr } from '../../src/app/pages/game/data/palavras_6_fr';
 import { words6frSemFiltro } from '../../src/app/pages/game/data/palavras_6_fr_sem_filtro';
 import { loadWordLists } from '../../src/app/pages/game/data/word_lists';
-import { expectAscending, expectGroups, expectRuns, expectWellFormed, foldKey, frequencyList, twinsShownInstead } from './word_list_properties';
+import {
+  expectAscending,
+  expectGroups,
+  expectRuns,
+  expectWellFormed,
+  foldKey,
+  frequencyList,
+  twinsShownInstead,
+} from './word_list_properties';
 
 const FR = 4;
 
 // The collation as a sort key: the class of the first letter (plain, "é", other marked), then each
 // letter as its base letter and the rank of its mark (none, acute, grave, diaeresis, circumflex;
 // cedilla and tilde after the bare letter).
-const markRank: Record<string, number> = { á: 1, à: 2, â: 4, é: 1, è: 2, ë: 3, ê: 4, ï: 3, î: 4, ö: 3, ô: 4, û: 4, ç: 1, ñ: 1 };
+const markRank: Record<string, number> = {
+  á: 1,
+  à: 2,
+  â: 4,
+  é: 1,
+  è: 2,
+  ë: 3,
+  ê: 4,
+  ï: 3,
+  î: 4,
+  ö: 3,
+  ô: 4,
+  û: 4,
+  ç: 1,
+  ñ: 1,
+};
 const collationKey = (word: string): string =>
   `${word[0] === 'é' ? 1 : word[0] in markRank ? 2 : 0}` +
   Array.from(word, (letter) => removerAcentos(letter) + (markRank[letter] ?? 0)).join('');
@@ -45,7 +68,8 @@ const table = [
     first: 'abats abbés abcès',
     last: 'ôtées ôtiez ôtons',
     runs: ['zooms ébahi', 'évité âcres'],
-    named: 'canoë cañon cháhs ciguë föhns noëls voilà aidai aérât agira haïti japon maroc xviii culpa facto jusqu crawl voeux',
+    named:
+      'canoë cañon cháhs ciguë föhns noëls voilà aidai aérât agira haïti japon maroc xviii culpa facto jusqu crawl voeux',
     groups: ['cotes cotés côtes côtés', 'péché pèche pêche pêché', 'abîme abîmé', 'aéres aérés aères', 'elfes élfes'],
     before: ['abîmé aboie'],
     rare: 'canoë cañon cháhs ciguë föhns noëls voilà',
@@ -117,10 +141,22 @@ describe('the French guess check', () => {
   beforeAll(() => Promise.all([1, 2, 3].map((mode) => loadWordLists(FR, mode))));
 
   it.each([
-    ['COTE', 1, 'COTE'], ['AERE', 1, 'AÉRÉ'], ['ELFE', 1, 'ELFE'], ['DEJA', 1, 'DÉJÀ'], ['NOEL', 1, 'NOËL'],
-    ['ABIME', 2, 'ABÎME'], ['AERES', 2, 'AÉRES'], ['PECHE', 2, 'PÉCHÉ'], ['VOEUX', 2, 'VOEUX'],
-    ['QUERIR', 3, 'QUERIR'], ['PECHES', 3, 'PÉCHES'], ['CAECUM', 3, 'CAECUM'], ['SOEURS', 3, 'SOEURS'],
-    ['CREME', 2, 'CRÈME'], ['MEME', 1, 'MÊME'], ['VOILA', 2, 'VOILÀ'],
+    ['COTE', 1, 'COTE'],
+    ['AERE', 1, 'AÉRÉ'],
+    ['ELFE', 1, 'ELFE'],
+    ['DEJA', 1, 'DÉJÀ'],
+    ['NOEL', 1, 'NOËL'],
+    ['ABIME', 2, 'ABÎME'],
+    ['AERES', 2, 'AÉRES'],
+    ['PECHE', 2, 'PÉCHÉ'],
+    ['VOEUX', 2, 'VOEUX'],
+    ['QUERIR', 3, 'QUERIR'],
+    ['PECHES', 3, 'PÉCHES'],
+    ['CAECUM', 3, 'CAECUM'],
+    ['SOEURS', 3, 'SOEURS'],
+    ['CREME', 2, 'CRÈME'],
+    ['MEME', 1, 'MÊME'],
+    ['VOILA', 2, 'VOILÀ'],
   ])('%s (mode %i) is shown as %s', (guess, mode, shown) => {
     expect(checkWord(guess, FR, mode)).toEqual([true, shown]);
   });
@@ -133,12 +169,17 @@ describe('French words in use', () => {
     [entries4fr, 4, ''],
     [entries5fr, 5, ''],
     [entries6fr, 6, 'péchés péches'],
-  ])('the most frequent accented words of %#, typed without marks, show themselves or a word in use, but the named twins', (list, length, named) => {
-    expect(twinsShownInstead(list, frequency, length).join(' ')).toBe(named);
-  });
+  ])(
+    'the most frequent accented words of %#, typed without marks, show themselves or a word in use, but the named twins',
+    (list, length, named) => {
+      expect(twinsShownInstead(list, frequency, length).join(' ')).toBe(named);
+    },
+  );
 
   it('hold no unit symbol with an SI prefix', () => {
-    const units = [...entries4fr, ...entries5fr, ...entries6fr].filter((word) => /^(da|[yzafpnµmcdhkgtpe])(kat|cd|mol|lm|lx|cal)$/u.test(word));
+    const units = [...entries4fr, ...entries5fr, ...entries6fr].filter((word) =>
+      /^(da|[yzafpnµmcdhkgtpe])(kat|cd|mol|lm|lx|cal)$/u.test(word),
+    );
     expect(units).toEqual([]);
   });
 });

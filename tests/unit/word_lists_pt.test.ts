@@ -9,7 +9,15 @@ import { words6pt } from '../../src/app/pages/game/data/palavras_6_pt';
 import { words6ptSemFiltro } from '../../src/app/pages/game/data/palavras_6_pt_sem_filtro';
 import { loadWordLists } from '../../src/app/pages/game/data/word_lists';
 import {
-  expectAscending, expectGroups, expectRuns, expectWellFormed, foldGroups, foldKey, frequencyList, headwords, twinsShownInstead,
+  expectAscending,
+  expectGroups,
+  expectRuns,
+  expectWellFormed,
+  foldGroups,
+  foldKey,
+  frequencyList,
+  headwords,
+  twinsShownInstead,
 } from './word_list_properties';
 
 const PT = 1;
@@ -61,7 +69,15 @@ const answers: Expected[] = [
     moved: ['áudio', 'cacau', 'balés', 'ideia'],
     runs: ['Vênus abafa', 'zíper ábaco', 'balde balés balsa', 'idoso ideia igual'],
     named: 'Amapá Kioto Texas cópia ânsia março',
-    groups: ['China china', 'Egito egito', 'Filho filho', 'Golfo golfo', 'Japão japão', 'Linda linda', 'forca força fôrça'],
+    groups: [
+      'China china',
+      'Egito egito',
+      'Filho filho',
+      'Golfo golfo',
+      'Japão japão',
+      'Linda linda',
+      'forca força fôrça',
+    ],
   },
   {
     name: 'words6pt',
@@ -75,8 +91,15 @@ const answers: Expected[] = [
     runs: ['Vietnã abadia', 'zurros àquela', 'equipe equino eretos', 'idosos ideias idônea'],
     named: 'México Quênia Tâmisa bênção dúvida página árvore',
     groups: [
-      'Arábia arábia', 'Brasil brasil', 'França frança', 'Grécia grécia', 'Itália itália', 'Páscoa páscoa',
-      'valida válida', 'bisavó bisavô', 'aquela àquela',
+      'Arábia arábia',
+      'Brasil brasil',
+      'França frança',
+      'Grécia grécia',
+      'Itália itália',
+      'Páscoa páscoa',
+      'valida válida',
+      'bisavó bisavô',
+      'aquela àquela',
     ],
   },
 ];
@@ -97,11 +120,42 @@ const full: Expected[] = [
       'amai doai usai dará será comê fazê depô açaí ação Davi Inês Haia Laos Eros Ogum Javé Baal Unix York Utah ' +
       'Mary Jean menu opus tupã buda noel pêlo pelo jóia vôos lêem ecôo babe',
     groups: [
-      'Acre acre', 'Cuba cuba', 'José josé', 'João joão', 'Luiz luiz', 'Luís luís', 'Nova nova', 'Rosa rosa',
-      'Satã satã', 'Nina nina niná', 'Pará para pará', 'agua aguá água', 'caca caça caçá', 'caia caiá caía',
-      'coca coça coçá', 'laca laça laçá', 'maca maça maçã', 'orca orça orçá', 'paga pagá pagã', 'pode podê pôde',
-      'Anás anãs', 'alça alçá', 'boiá bóia', 'fuça fuçá', 'pecá peça', 'roça roçá', 'tacá taça', 'vovó vovô',
-      'Roma romã', 'Baco baço', 'raiz raíz', 'ítem', 'Ásia', 'Éden', 'açaí', 'babe',
+      'Acre acre',
+      'Cuba cuba',
+      'José josé',
+      'João joão',
+      'Luiz luiz',
+      'Luís luís',
+      'Nova nova',
+      'Rosa rosa',
+      'Satã satã',
+      'Nina nina niná',
+      'Pará para pará',
+      'agua aguá água',
+      'caca caça caçá',
+      'caia caiá caía',
+      'coca coça coçá',
+      'laca laça laçá',
+      'maca maça maçã',
+      'orca orça orçá',
+      'paga pagá pagã',
+      'pode podê pôde',
+      'Anás anãs',
+      'alça alçá',
+      'boiá bóia',
+      'fuça fuçá',
+      'pecá peça',
+      'roça roçá',
+      'tacá taça',
+      'vovó vovô',
+      'Roma romã',
+      'Baco baço',
+      'raiz raíz',
+      'ítem',
+      'Ásia',
+      'Éden',
+      'açaí',
+      'babe',
     ],
   },
   {
@@ -124,9 +178,21 @@ const full: Expected[] = [
     ],
     named: 'VARIG bales',
     groups: [
-      'Ceará ceara ceará', 'Média media mediá média', 'Tomás tomas tomás', 'arguí argúi argui', 'Paris paris',
-      'Marco marco março', 'forca força forçá fôrça', 'sabia sábia', 'eriça eriçá Érica', 'ansiá ânsia',
-      'copiá cópia', 'cairá caíra', 'saudá saúda', 'viuvá viúva', 'China china',
+      'Ceará ceara ceará',
+      'Média media mediá média',
+      'Tomás tomas tomás',
+      'arguí argúi argui',
+      'Paris paris',
+      'Marco marco março',
+      'forca força forçá fôrça',
+      'sabia sábia',
+      'eriça eriçá Érica',
+      'ansiá ânsia',
+      'copiá cópia',
+      'cairá caíra',
+      'saudá saúda',
+      'viuvá viúva',
+      'China china',
     ],
   },
   {
@@ -147,8 +213,16 @@ const full: Expected[] = [
     ],
     named: 'Brasil brasil França frança',
     groups: [
-      'argúis arguis', 'benção bênção', 'bisavó bisavô', 'duvidá dúvida', 'paginá página', 'vitimá vítima',
-      'faiscá faísca', 'tranca trancá trança trançá', 'válida', 'arvore árvore',
+      'argúis arguis',
+      'benção bênção',
+      'bisavó bisavô',
+      'duvidá dúvida',
+      'paginá página',
+      'vitimá vítima',
+      'faiscá faísca',
+      'tranca trancá trança trançá',
+      'válida',
+      'arvore árvore',
     ],
   },
 ];
@@ -222,7 +296,11 @@ describe('groups of entries that fold alike', () => {
     [words5pt, ['forca força fôrça']],
     [words6pt, []],
   ])('in the answers %#: pairs, but for the named triple', (list, triples) => {
-    expect(foldGroups(list).filter((group) => group.length > 2).map((group) => group.join(' '))).toEqual(triples);
+    expect(
+      foldGroups(list)
+        .filter((group) => group.length > 2)
+        .map((group) => group.join(' ')),
+    ).toEqual(triples);
   });
 
   const plainFirstOnly = (list: readonly string[]) =>
@@ -234,15 +312,38 @@ describe('groups of entries that fold alike', () => {
     const groups = foldGroups(words4ptSemFiltro);
     expect(groups.filter((group) => group.length > 3)).toEqual([]);
     expect(groups.filter((group) => group.length === 3).map((group) => group.join(' '))).toEqual([
-      'Nina nina niná', 'Pará para pará', 'agua aguá água', 'caca caça caçá', 'caia caiá caía', 'coca coça coçá',
-      'laca laça laçá', 'maca maça maçã', 'orca orça orçá', 'paga pagá pagã', 'pode podê pôde',
+      'Nina nina niná',
+      'Pará para pará',
+      'agua aguá água',
+      'caca caça caçá',
+      'caia caiá caía',
+      'coca coça coçá',
+      'laca laça laçá',
+      'maca maça maçã',
+      'orca orça orçá',
+      'paga pagá pagã',
+      'pode podê pôde',
     ]);
     const allAccented = groups.filter((group) => group.every(hasAccent)).map((group) => group.join(' '));
     expect(allAccented.sort()).toEqual(
-      ['Anás anãs', 'José josé', 'João joão', 'Luís luís', 'Satã satã', 'alça alçá', 'boiá bóia', 'fuça fuçá',
-        'pecá peça', 'roça roçá', 'tacá taça', 'vovó vovô'].sort(),
+      [
+        'Anás anãs',
+        'José josé',
+        'João joão',
+        'Luís luís',
+        'Satã satã',
+        'alça alçá',
+        'boiá bóia',
+        'fuça fuçá',
+        'pecá peça',
+        'roça roçá',
+        'tacá taça',
+        'vovó vovô',
+      ].sort(),
     );
-    const caseTwins = groups.flat().filter((word) => /^\p{Lu}\p{Ll}+$/u.test(word) && words4ptSemFiltro.includes(word.toLowerCase()));
+    const caseTwins = groups
+      .flat()
+      .filter((word) => /^\p{Lu}\p{Ll}+$/u.test(word) && words4ptSemFiltro.includes(word.toLowerCase()));
     expect(caseTwins).toEqual(['Acre', 'Cuba', 'José', 'João', 'Luiz', 'Luís', 'Nina', 'Nova', 'Pará', 'Rosa', 'Satã']);
   });
 
@@ -259,27 +360,82 @@ describe('the guess check on the full lists', () => {
   beforeAll(() => Promise.all([1, 2, 3].map((mode) => loadWordLists(PT, mode))));
 
   it.each([
-    ['ACAI', 1, 'AÇAÍ'], ['AGUA', 1, 'AGUA'], ['PARA', 1, 'PARÁ'], ['VOVO', 1, 'VOVÓ'], ['BOIA', 1, 'BOIÁ'],
-    ['ROMA', 1, 'ROMA'], ['ANAS', 1, 'ANÁS'], ['RAIZ', 1, 'RAIZ'], ['CNPQ', 1, 'CNPQ'], ['YORK', 1, 'YORK'],
-    ['ASIA', 1, 'ÁSIA'], ['EDEN', 1, 'ÉDEN'], ['BABE', 1, 'BABE'], ['MACA', 1, 'MACA'], ['ITEM', 1, 'ÍTEM'],
-    ['ARGUI', 2, 'ARGUÍ'], ['CEARA', 2, 'CEARÁ'], ['MEDIA', 2, 'MÉDIA'], ['TOMAS', 2, 'TOMÁS'], ['PARIS', 2, 'PARIS'],
-    ['MARCO', 2, 'MARCO'], ['FORCA', 2, 'FORCA'], ['ANSIA', 2, 'ANSIÁ'], ['COPIA', 2, 'COPIÁ'], ['ERICA', 2, 'ERIÇA'],
-    ['VARIG', 2, 'VARIG'], ['BALES', 2, 'BALES'], ['AUDIO', 2, 'ÁUDIO'], ['CACAU', 2, 'CACAU'], ['IDEIA', 2, 'IDEIA'],
-    ['CAIRA', 2, 'CAIRÁ'], ['SAUDA', 2, 'SAUDÁ'], ['VIUVA', 2, 'VIUVÁ'], ['SABIA', 2, 'SABIA'],
-    ['ARGUIS', 3, 'ARGÚIS'], ['BENCAO', 3, 'BENÇÃO'], ['BISAVO', 3, 'BISAVÓ'], ['PAGINA', 3, 'PAGINÁ'],
-    ['DUVIDA', 3, 'DUVIDÁ'], ['VITIMA', 3, 'VITIMÁ'], ['FAISCA', 3, 'FAISCÁ'], ['VALIDA', 3, 'VÁLIDA'],
-    ['IDEIAS', 3, 'IDEIAS'], ['EQUINO', 3, 'EQUINO'], ['ARVORE', 3, 'ARVORE'], ['TRANCA', 3, 'TRANCA'],
+    ['ACAI', 1, 'AÇAÍ'],
+    ['AGUA', 1, 'AGUA'],
+    ['PARA', 1, 'PARÁ'],
+    ['VOVO', 1, 'VOVÓ'],
+    ['BOIA', 1, 'BOIÁ'],
+    ['ROMA', 1, 'ROMA'],
+    ['ANAS', 1, 'ANÁS'],
+    ['RAIZ', 1, 'RAIZ'],
+    ['CNPQ', 1, 'CNPQ'],
+    ['YORK', 1, 'YORK'],
+    ['ASIA', 1, 'ÁSIA'],
+    ['EDEN', 1, 'ÉDEN'],
+    ['BABE', 1, 'BABE'],
+    ['MACA', 1, 'MACA'],
+    ['ITEM', 1, 'ÍTEM'],
+    ['ARGUI', 2, 'ARGUÍ'],
+    ['CEARA', 2, 'CEARÁ'],
+    ['MEDIA', 2, 'MÉDIA'],
+    ['TOMAS', 2, 'TOMÁS'],
+    ['PARIS', 2, 'PARIS'],
+    ['MARCO', 2, 'MARCO'],
+    ['FORCA', 2, 'FORCA'],
+    ['ANSIA', 2, 'ANSIÁ'],
+    ['COPIA', 2, 'COPIÁ'],
+    ['ERICA', 2, 'ERIÇA'],
+    ['VARIG', 2, 'VARIG'],
+    ['BALES', 2, 'BALES'],
+    ['AUDIO', 2, 'ÁUDIO'],
+    ['CACAU', 2, 'CACAU'],
+    ['IDEIA', 2, 'IDEIA'],
+    ['CAIRA', 2, 'CAIRÁ'],
+    ['SAUDA', 2, 'SAUDÁ'],
+    ['VIUVA', 2, 'VIUVÁ'],
+    ['SABIA', 2, 'SABIA'],
+    ['ARGUIS', 3, 'ARGÚIS'],
+    ['BENCAO', 3, 'BENÇÃO'],
+    ['BISAVO', 3, 'BISAVÓ'],
+    ['PAGINA', 3, 'PAGINÁ'],
+    ['DUVIDA', 3, 'DUVIDÁ'],
+    ['VITIMA', 3, 'VITIMÁ'],
+    ['FAISCA', 3, 'FAISCÁ'],
+    ['VALIDA', 3, 'VÁLIDA'],
+    ['IDEIAS', 3, 'IDEIAS'],
+    ['EQUINO', 3, 'EQUINO'],
+    ['ARVORE', 3, 'ARVORE'],
+    ['TRANCA', 3, 'TRANCA'],
     // The spelling in use, not a form nobody writes that folds alike.
-    ['SAUDE', 2, 'SAÚDE'], ['AGUIA', 2, 'ÁGUIA'], ['PORCAO', 3, 'PORÇÃO'], ['FRACAO', 3, 'FRAÇÃO'], ['PANICO', 3, 'PÂNICO'],
-    ['LINGUA', 3, 'LÍNGUA'], ['MANHA', 2, 'MANHÃ'], ['ESTA', 1, 'ESTA'],
+    ['SAUDE', 2, 'SAÚDE'],
+    ['AGUIA', 2, 'ÁGUIA'],
+    ['PORCAO', 3, 'PORÇÃO'],
+    ['FRACAO', 3, 'FRAÇÃO'],
+    ['PANICO', 3, 'PÂNICO'],
+    ['LINGUA', 3, 'LÍNGUA'],
+    ['MANHA', 2, 'MANHÃ'],
+    ['ESTA', 1, 'ESTA'],
     // Common words that neither source attests.
-    ['FADO', 1, 'FADO'], ['JACA', 1, 'JACA'], ['TATU', 1, 'TATU'], ['CACHO', 2, 'CACHO'], ['URUBU', 2, 'URUBU'],
-    ['FARELO', 3, 'FARELO'], ['LEGUME', 3, 'LEGUME'], ['LEITAO', 3, 'LEITÃO'], ['TALHER', 3, 'TALHER'], ['TUCANO', 3, 'TUCANO'],
+    ['FADO', 1, 'FADO'],
+    ['JACA', 1, 'JACA'],
+    ['TATU', 1, 'TATU'],
+    ['CACHO', 2, 'CACHO'],
+    ['URUBU', 2, 'URUBU'],
+    ['FARELO', 3, 'FARELO'],
+    ['LEGUME', 3, 'LEGUME'],
+    ['LEITAO', 3, 'LEITÃO'],
+    ['TALHER', 3, 'TALHER'],
+    ['TUCANO', 3, 'TUCANO'],
   ])('%s (mode %i) is shown as %s', (guess, mode, shown) => {
     expect(checkWord(guess, PT, mode)).toEqual([true, shown]);
   });
 
-  it.each([['ABCD', 1], ['WAVE', 1], ['ABCDE', 2], ['ABCDEF', 3]])('%s (mode %i) is refused', (guess, mode) => {
+  it.each([
+    ['ABCD', 1],
+    ['WAVE', 1],
+    ['ABCDE', 2],
+    ['ABCDEF', 3],
+  ])('%s (mode %i) is refused', (guess, mode) => {
     expect(checkWord(guess, PT, mode)).toEqual([false, '']);
   });
 
@@ -287,18 +443,21 @@ describe('the guess check on the full lists', () => {
     [words4pt, words4ptSemFiltro, 4, 'babê'],
     [words5pt, words5ptSemFiltro, 5, 'balés'],
     [words6pt, words6ptSemFiltro, 6, 'valida'],
-  ] as const)('every answer of %#, typed, is accepted; the answers are a selection of the full list', (list, fullList, length, respelled) => {
-    const refused = list.filter((word) => {
-      const [found, shown] = checkWord(foldKey(word), PT, modeOf[length]);
-      return !found || foldKey(shown) !== foldKey(word);
-    });
-    expect(refused).toEqual([]);
-    expect(fullList.includes(respelled)).toBe(false);
-    const kept = list.filter((word) => word !== respelled);
-    const positions = kept.map((word) => fullList.indexOf(word));
-    expect(kept.filter((_, i) => positions[i] < 0)).toEqual([]);
-    expect(positions.every((position, i) => i === 0 || positions[i - 1] < position)).toBe(true);
-  });
+  ] as const)(
+    'every answer of %#, typed, is accepted; the answers are a selection of the full list',
+    (list, fullList, length, respelled) => {
+      const refused = list.filter((word) => {
+        const [found, shown] = checkWord(foldKey(word), PT, modeOf[length]);
+        return !found || foldKey(shown) !== foldKey(word);
+      });
+      expect(refused).toEqual([]);
+      expect(fullList.includes(respelled)).toBe(false);
+      const kept = list.filter((word) => word !== respelled);
+      const positions = kept.map((word) => fullList.indexOf(word));
+      expect(kept.filter((_, i) => positions[i] < 0)).toEqual([]);
+      expect(positions.every((position, i) => i === 0 || positions[i - 1] < position)).toBe(true);
+    },
+  );
 });
 
 describe('words in use', () => {
@@ -310,19 +469,37 @@ describe('words in use', () => {
     ['words4pt', 'abas babê cabê raíz zuno', words4pt],
     ['words5pt', 'abafa balés fôrça', words5pt],
     ['words6pt', 'eretos idônea valida úteros', words6pt],
-  ])('every small-letter answer of %s is a form of the frequency list or a dictionary entry, but the named "%s"', (_, named, list) => {
-    const unattested = list.filter((word) => word === word.toLowerCase() && !inUse.has(word) && !entries.has(word));
-    expect(unattested.join(' ')).toBe(named);
-  });
+  ])(
+    'every small-letter answer of %s is a form of the frequency list or a dictionary entry, but the named "%s"',
+    (_, named, list) => {
+      const unattested = list.filter((word) => word === word.toLowerCase() && !inUse.has(word) && !entries.has(word));
+      expect(unattested.join(' ')).toBe(named);
+    },
+  );
 
   it.each([
     // Made only by the affix rules, from "ser", "não", "tal", "usar", "matar" and "-mente".
-    ['sidona', words6pt], ['nãozão', words6pt], ['talzão', words6pt], ['usadão', words6pt], ['amatei', words6pt], ['umente', words6pt],
+    ['sidona', words6pt],
+    ['nãozão', words6pt],
+    ['talzão', words6pt],
+    ['usadão', words6pt],
+    ['amatei', words6pt],
+    ['umente', words6pt],
     // Pieces before a hyphenated pronoun, and forms for "vós".
-    ['achamo', words6pt], ['tiremo', words6pt], ['retomá', words6pt], ['redizê', words6pt], ['sabeis', words6pt], ['fôreis', words6pt],
-    ['achais', words6pt], ['comeis', words6pt],
+    ['achamo', words6pt],
+    ['tiremo', words6pt],
+    ['retomá', words6pt],
+    ['redizê', words6pt],
+    ['sabeis', words6pt],
+    ['fôreis', words6pt],
+    ['achais', words6pt],
+    ['comeis', words6pt],
     // Names in small letters.
-    ['choi', words4pt], ['lili', words4pt], ['pepe', words4pt], ['luana', words5pt], ['maria', words5pt],
+    ['choi', words4pt],
+    ['lili', words4pt],
+    ['pepe', words4pt],
+    ['luana', words5pt],
+    ['maria', words5pt],
   ])('"%s" is no answer', (word, list) => {
     expect(list).not.toContain(word);
   });
@@ -331,7 +508,10 @@ describe('words in use', () => {
     [words4ptSemFiltro, 4, 'peça pecá taça tacá baço Baco bóia boiá'],
     [words5ptSemFiltro, 5, 'cópia copiá viúva viuvá ânsia ansiá'],
     [words6ptSemFiltro, 6, 'vítima vitimá dúvida duvidá página paginá'],
-  ])('the most frequent accented words of %#, typed without accents, show themselves or a word in use, but the named twins', (list, length, named) => {
-    expect(twinsShownInstead(list, frequency, length).join(' ')).toBe(named);
-  });
+  ])(
+    'the most frequent accented words of %#, typed without accents, show themselves or a word in use, but the named twins',
+    (list, length, named) => {
+      expect(twinsShownInstead(list, frequency, length).join(' ')).toBe(named);
+    },
+  );
 });

@@ -50,8 +50,16 @@ export const englishRules: Record<4 | 5 | 6, ListRules> = {
     last: w('zymite zymoid zymome zyrian zythum'),
     // The neighbours of contractions, which the lists leave out: no key types an apostrophe.
     runs: [
-      w('aredes arenas'), w('diddle didoes'), w('hadley hadron'), w('haslet hasped'), w('maying mayors'),
-      w('shamus shandy'), w('shchis sheafs'), w('thanna thatch'), w('thewes thicko'), w('washes wasted'),
+      w('aredes arenas'),
+      w('diddle didoes'),
+      w('hadley hadron'),
+      w('haslet hasped'),
+      w('maying mayors'),
+      w('shamus shandy'),
+      w('shchis sheafs'),
+      w('thanna thatch'),
+      w('thewes thicko'),
+      w('washes wasted'),
       w('yoruba youked'),
     ],
     required: w(`
@@ -91,11 +99,15 @@ export function englishLists(): LanguageLists<string[]> {
     listed.add(word);
   }
   for (const word of forms) offer(word, 95);
-  const attest = (word: string): Attestation => (listed.has(word) ? 'listed' : headwords.has(word) ? 'headword' : 'affix');
+  const attest = (word: string): Attestation =>
+    listed.has(word) ? 'listed' : headwords.has(word) ? 'headword' : 'affix';
   const build = (length: 4 | 5 | 6): string[] => {
     const pool = [...rank.keys()].filter((word) => word.length === length && admit(word));
     const selection = new Selection({ ...englishRules[length], blocked: blockedWords(blocked.en, pool) }, pool);
-    fill(selection, byPreference(pool, (word) => rank.get(word)!));
+    fill(
+      selection,
+      byPreference(pool, (word) => rank.get(word)!),
+    );
     return selection.list();
   };
   return { lists: { 4: build(4), 5: build(5), 6: build(6) }, attest };

@@ -39,7 +39,10 @@ export const frenchRules: Record<4 | 5 | 6, ListRules> = {
       canoë cañon cháhs ciguë föhns noëls voilà aidai aérât agira haïti japon maroc xviii culpa facto jusqu
       crawl aboie voeux`),
     groups: [
-      w('cotes cotés côtes côtés'), w('péché pèche pêche pêché'), w('abîme abîmé'), w('aéres aérés aères'),
+      w('cotes cotés côtes côtés'),
+      w('péché pèche pêche pêché'),
+      w('abîme abîmé'),
+      w('aéres aérés aères'),
       w('elfes élfes'),
     ],
   },
@@ -67,12 +70,16 @@ export function frenchLists(): LanguageLists<string[]> {
   const rank = frequencyRank(words, frequency);
   // Twins are weighed against every form, also those the lists take only as named entries ("voilà").
   const forms = (length: number) => [...words.forms.keys()].filter((word) => word.length === length);
-  const formOfUnit = (word: string) => [...words.sources.get(word)!].every((entry) => isUnitSymbol(words.flags.get(entry) ?? ''));
+  const formOfUnit = (word: string) =>
+    [...words.sources.get(word)!].every((entry) => isUnitSymbol(words.flags.get(entry) ?? ''));
   const build = (length: 4 | 5 | 6): string[] => {
     const pool = forms(length).filter((word) => admit(word) && !formOfUnit(word));
     const offensive = blockedWords(blocked.fr, pool, (word) => words.forms.get(word));
     const selection = new Selection(
-      { ...frenchRules[length], blocked: new Set([...offensive, ...outdatedTwins(forms(length), rank, byFrenchCollation)]) },
+      {
+        ...frenchRules[length],
+        blocked: new Set([...offensive, ...outdatedTwins(forms(length), rank, byFrenchCollation)]),
+      },
       pool,
     );
     fill(selection, byPreference(pool, rank));

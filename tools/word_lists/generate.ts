@@ -21,7 +21,9 @@ for (const [path, text] of [...listModules(), [noticesPath, noticesPage()] as co
   if (current !== text) stale.push(path);
   if (!check && current !== text) writeFileSync(file, text);
   const raw = Buffer.byteLength(text);
-  console.log(`${path}  ${raw} bytes, ${gzipSync(text, { level: 9 }).length} gzipped${current === text ? '' : check ? '  (out of date)' : '  (written)'}`);
+  console.log(
+    `${path}  ${raw} bytes, ${gzipSync(text, { level: 9 }).length} gzipped${current === text ? '' : check ? '  (out of date)' : '  (written)'}`,
+  );
 }
 for (const line of attestationReport()) console.log(line);
 if (check && stale.length > 0) {

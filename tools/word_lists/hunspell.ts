@@ -106,7 +106,13 @@ function applySuffixes(form: Form, aff: Affixes, out: Form[]): void {
   }
 }
 
-function applyPrefixes(word: string, flags: Iterable<string>, crossOnly: boolean, aff: Affixes, emit: (form: string) => void): void {
+function applyPrefixes(
+  word: string,
+  flags: Iterable<string>,
+  crossOnly: boolean,
+  aff: Affixes,
+  emit: (form: string) => void,
+): void {
   for (const flag of flags) {
     const cls = aff.prefixes.get(flag);
     if (cls === undefined || (crossOnly && !cls.cross)) continue;

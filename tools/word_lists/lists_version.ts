@@ -10,8 +10,13 @@ const listModules = /^(palavras|entries)_\w+\.ts$/;
 /** The digest of the list modules in a folder, by their names and texts. */
 export function wordListsVersion(folder = 'src/app/pages/game/data'): string {
   const hash = createHash('sha256');
-  for (const name of readdirSync(folder).filter((file) => listModules.test(file)).sort()) {
-    hash.update(`${name}\n`).update(readFileSync(join(folder, name))).update('\n');
+  for (const name of readdirSync(folder)
+    .filter((file) => listModules.test(file))
+    .sort()) {
+    hash
+      .update(`${name}\n`)
+      .update(readFileSync(join(folder, name)))
+      .update('\n');
   }
   return hash.digest('hex').slice(0, 16);
 }

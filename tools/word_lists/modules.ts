@@ -24,13 +24,28 @@ function aliasModule(variable: string, table: string, file: string): string {
 }
 
 /** An entries table and the answer and full lists built from it, for English and French. */
-function sharedModules(out: Map<string, string>, language: 'en' | 'fr', about: string, lists: Record<4 | 5 | 6, readonly string[]>) {
+function sharedModules(
+  out: Map<string, string>,
+  language: 'en' | 'fr',
+  about: string,
+  lists: Record<4 | 5 | 6, readonly string[]>,
+) {
   for (const length of lengths) {
     const table = `entries${length}${language}`;
     const file = `entries_${length}_${language}`;
-    out.set(`${dataDir}${file}.ts`, listModule(table, `${about} of ${length} letters, shared by the answer list and the full list. ${licence[language]}`, lists[length]));
+    out.set(
+      `${dataDir}${file}.ts`,
+      listModule(
+        table,
+        `${about} of ${length} letters, shared by the answer list and the full list. ${licence[language]}`,
+        lists[length],
+      ),
+    );
     out.set(`${dataDir}palavras_${length}_${language}.ts`, aliasModule(`words${length}${language}`, table, file));
-    out.set(`${dataDir}palavras_${length}_${language}_sem_filtro.ts`, aliasModule(`words${length}${language}SemFiltro`, table, file));
+    out.set(
+      `${dataDir}palavras_${length}_${language}_sem_filtro.ts`,
+      aliasModule(`words${length}${language}SemFiltro`, table, file),
+    );
   }
 }
 
@@ -55,8 +70,16 @@ function builtLists(): BuiltList[] {
   const english = englishLists();
   const french = frenchLists();
   built = lengths.flatMap((length) => [
-    { path: `${dataDir}palavras_${length}_pt.ts`, entries: portuguese.lists[length].answers, attest: portuguese.attest },
-    { path: `${dataDir}palavras_${length}_pt_sem_filtro.ts`, entries: portuguese.lists[length].full, attest: portuguese.attest },
+    {
+      path: `${dataDir}palavras_${length}_pt.ts`,
+      entries: portuguese.lists[length].answers,
+      attest: portuguese.attest,
+    },
+    {
+      path: `${dataDir}palavras_${length}_pt_sem_filtro.ts`,
+      entries: portuguese.lists[length].full,
+      attest: portuguese.attest,
+    },
     { path: `${dataDir}entries_${length}_en.ts`, entries: english.lists[length], attest: english.attest },
     { path: `${dataDir}entries_${length}_fr.ts`, entries: french.lists[length], attest: french.attest },
   ]);
@@ -67,11 +90,28 @@ export function listModules(): Map<string, string> {
   const out = new Map<string, string>();
   const list = (path: string) => builtLists().find((b) => b.path === path)!.entries;
   for (const length of lengths) {
-    out.set(`${dataDir}palavras_${length}_pt.ts`, listModule(`words${length}pt`, `Portuguese answer list of ${length} letters. ${licence.pt}`, list(`${dataDir}palavras_${length}_pt.ts`)));
-    out.set(`${dataDir}palavras_${length}_pt_sem_filtro.ts`, listModule(`words${length}ptSemFiltro`, `Portuguese full list of ${length} letters. ${licence.pt}`, list(`${dataDir}palavras_${length}_pt_sem_filtro.ts`)));
+    out.set(
+      `${dataDir}palavras_${length}_pt.ts`,
+      listModule(
+        `words${length}pt`,
+        `Portuguese answer list of ${length} letters. ${licence.pt}`,
+        list(`${dataDir}palavras_${length}_pt.ts`),
+      ),
+    );
+    out.set(
+      `${dataDir}palavras_${length}_pt_sem_filtro.ts`,
+      listModule(
+        `words${length}ptSemFiltro`,
+        `Portuguese full list of ${length} letters. ${licence.pt}`,
+        list(`${dataDir}palavras_${length}_pt_sem_filtro.ts`),
+      ),
+    );
   }
   const shared = (language: 'en' | 'fr') =>
-    Object.fromEntries(lengths.map((length) => [length, list(`${dataDir}entries_${length}_${language}.ts`)])) as Record<4 | 5 | 6, readonly string[]>;
+    Object.fromEntries(lengths.map((length) => [length, list(`${dataDir}entries_${length}_${language}.ts`)])) as Record<
+      4 | 5 | 6,
+      readonly string[]
+    >;
   sharedModules(out, 'en', 'English entries', shared('en'));
   sharedModules(out, 'fr', 'French entries', shared('fr'));
   return out;

@@ -68,15 +68,23 @@ const sources: readonly Source[] = [
   },
 ];
 
-export const escapeHtml = (text: string): string => text.replace(/&/gu, '&amp;').replace(/</gu, '&lt;').replace(/>/gu, '&gt;');
+export const escapeHtml = (text: string): string =>
+  text.replace(/&/gu, '&amp;').replace(/</gu, '&lt;').replace(/>/gu, '&gt;');
 
 /** The text of the notices page. */
 export function noticesPage(): string {
   const rows = sources
-    .map((s) => `        <li><strong>${s.name}</strong>: ${s.what}. Licence: ${s.licence}. Used for ${s.usedFor}.</li>\n`)
+    .map(
+      (s) => `        <li><strong>${s.name}</strong>: ${s.what}. Licence: ${s.licence}. Used for ${s.usedFor}.</li>\n`,
+    )
     .join('');
   const texts = sources
-    .flatMap((s) => s.files.map((file) => `      <h2>${s.name}: ${file}</h2>\n      <pre>${escapeHtml(readPackageFile(s.name, file).trim())}</pre>\n`))
+    .flatMap((s) =>
+      s.files.map(
+        (file) =>
+          `      <h2>${s.name}: ${file}</h2>\n      <pre>${escapeHtml(readPackageFile(s.name, file).trim())}</pre>\n`,
+      ),
+    )
     .join('');
   return `<!doctype html>
 <html lang="en">

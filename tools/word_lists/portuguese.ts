@@ -5,7 +5,14 @@ import { blocked, blockedWords } from './blocklist';
 import { byCodeUnits } from './order';
 import { byPreference, fill, outdatedTwins, Selection, type ListRules } from './select';
 import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
-import { attestation, frequencyRank, frequencyRanks, hunspellWords, type HunspellWords, type LanguageLists } from './sources';
+import {
+  attestation,
+  frequencyRank,
+  frequencyRanks,
+  hunspellWords,
+  type HunspellWords,
+  type LanguageLists,
+} from './sources';
 
 const w = (text: string): string[] => text.trim().split(/\s+/u);
 
@@ -59,12 +66,40 @@ const four: PortugueseLength = {
       amai doai usai dará será comê fazê depô açaí ação Davi Inês Haia Laos Eros Ogum Javé Baal Unix York Utah
       Mary Jean menu opus tupã buda noel pêlo pelo jóia vôos lêem ecôo babe`),
     groups: [
-      w('Acre acre'), w('Cuba cuba'), w('José josé'), w('João joão'), w('Luiz luiz'), w('Luís luís'),
-      w('Nova nova'), w('Rosa rosa'), w('Satã satã'), w('Nina nina niná'), w('Pará para pará'),
-      w('agua aguá água'), w('caca caça caçá'), w('caia caiá caía'), w('coca coça coçá'), w('laca laça laçá'),
-      w('maca maça maçã'), w('orca orça orçá'), w('paga pagá pagã'), w('pode podê pôde'), w('Anás anãs'),
-      w('alça alçá'), w('boiá bóia'), w('fuça fuçá'), w('pecá peça'), w('roça roçá'), w('tacá taça'),
-      w('vovó vovô'), w('Roma romã'), w('Baco baço'), w('raiz raíz'), w('ítem'), w('Ásia'), w('Éden'),
+      w('Acre acre'),
+      w('Cuba cuba'),
+      w('José josé'),
+      w('João joão'),
+      w('Luiz luiz'),
+      w('Luís luís'),
+      w('Nova nova'),
+      w('Rosa rosa'),
+      w('Satã satã'),
+      w('Nina nina niná'),
+      w('Pará para pará'),
+      w('agua aguá água'),
+      w('caca caça caçá'),
+      w('caia caiá caía'),
+      w('coca coça coçá'),
+      w('laca laça laçá'),
+      w('maca maça maçã'),
+      w('orca orça orçá'),
+      w('paga pagá pagã'),
+      w('pode podê pôde'),
+      w('Anás anãs'),
+      w('alça alçá'),
+      w('boiá bóia'),
+      w('fuça fuçá'),
+      w('pecá peça'),
+      w('roça roçá'),
+      w('tacá taça'),
+      w('vovó vovô'),
+      w('Roma romã'),
+      w('Baco baço'),
+      w('raiz raíz'),
+      w('ítem'),
+      w('Ásia'),
+      w('Éden'),
       w('açaí'),
     ],
     foldRules: { maxGroup: 2, plainMember: true, plainFirst: true, noCaseTwins: true },
@@ -78,7 +113,12 @@ const five: PortugueseLength = {
     name: 'words5pt',
     count: 2551,
     capitals: 22,
-    moves: [['áudio', null], ['cacau', null], ['balés', 'balde'], ['ideia', 'idoso']],
+    moves: [
+      ['áudio', null],
+      ['cacau', null],
+      ['balés', 'balde'],
+      ['ideia', 'idoso'],
+    ],
     first: w('áudio cacau Alpes'),
     last: w('único úteis útero'),
     runs: [w('Vênus abafa'), w('zíper ábaco'), w('balde balés balsa'), w('idoso ideia igual')],
@@ -86,8 +126,13 @@ const five: PortugueseLength = {
     // Pieces of names of places ("Gaza Strip"), no answer on their own.
     absent: w('Strip'),
     groups: [
-      w('China china'), w('Egito egito'), w('Filho filho'), w('Golfo golfo'), w('Japão japão'),
-      w('Linda linda'), w('forca força fôrça'),
+      w('China china'),
+      w('Egito egito'),
+      w('Filho filho'),
+      w('Golfo golfo'),
+      w('Japão japão'),
+      w('Linda linda'),
+      w('forca força fôrça'),
     ],
     foldRules: answerFolds,
   },
@@ -96,7 +141,12 @@ const five: PortugueseLength = {
     name: 'words5ptSemFiltro',
     count: 6012,
     capitals: 130,
-    moves: [['áudio', null], ['cacau', null], ['argui', 'argúi'], ['ideia', 'idoso']],
+    moves: [
+      ['áudio', null],
+      ['cacau', null],
+      ['argui', 'argúi'],
+      ['ideia', 'idoso'],
+    ],
     first: w('áudio cacau Aarão'),
     last: w('úrico úteis útero'),
     runs: [
@@ -111,9 +161,19 @@ const five: PortugueseLength = {
     absent: w('balés'),
     required: w('VARIG China china bales'),
     groups: [
-      w('Ceará ceara ceará'), w('Média media mediá média'), w('Tomás tomas tomás'), w('arguí argúi argui'),
-      w('Paris paris'), w('Marco marco março'), w('forca força forçá fôrça'), w('sabia sábia'),
-      w('eriça eriçá Érica'), w('ansiá ânsia'), w('copiá cópia'), w('cairá caíra'), w('saudá saúda'),
+      w('Ceará ceara ceará'),
+      w('Média media mediá média'),
+      w('Tomás tomas tomás'),
+      w('arguí argúi argui'),
+      w('Paris paris'),
+      w('Marco marco março'),
+      w('forca força forçá fôrça'),
+      w('sabia sábia'),
+      w('eriça eriçá Érica'),
+      w('ansiá ânsia'),
+      w('copiá cópia'),
+      w('cairá caíra'),
+      w('saudá saúda'),
       w('viuvá viúva'),
     ],
     foldRules: { plainFirst: true },
@@ -127,15 +187,25 @@ const six: PortugueseLength = {
     name: 'words6pt',
     count: 4132,
     capitals: 27,
-    moves: [['equino', 'equipe'], ['ideias', 'idosos']],
+    moves: [
+      ['equino', 'equipe'],
+      ['ideias', 'idosos'],
+    ],
     first: w('Alasca Angola Arábia'),
     last: w('únicas únicos úteros'),
     runs: [w('Vietnã abadia'), w('zurros àquela'), w('equipe equino eretos'), w('idosos ideias idônea')],
     required: w('México Quênia Tâmisa bênção dúvida página árvore'),
     absent: w('Island'),
     groups: [
-      w('Arábia arábia'), w('Brasil brasil'), w('França frança'), w('Grécia grécia'), w('Itália itália'),
-      w('Páscoa páscoa'), w('valida válida'), w('bisavó bisavô'), w('aquela àquela'),
+      w('Arábia arábia'),
+      w('Brasil brasil'),
+      w('França frança'),
+      w('Grécia grécia'),
+      w('Itália itália'),
+      w('Páscoa páscoa'),
+      w('valida válida'),
+      w('bisavó bisavô'),
+      w('aquela àquela'),
     ],
     foldRules: answerFolds,
   },
@@ -144,7 +214,13 @@ const six: PortugueseLength = {
     name: 'words6ptSemFiltro',
     count: 12356,
     capitals: 151,
-    moves: [['arguto', 'arguas'], ['argúem', 'arguto'], ['argúis', 'argúem'], ['equino', 'equipá'], ['ideias', 'idosos']],
+    moves: [
+      ['arguto', 'arguas'],
+      ['argúem', 'arguto'],
+      ['argúis', 'argúem'],
+      ['equino', 'equipá'],
+      ['ideias', 'idosos'],
+    ],
     first: w('Abraão Adauto Ademir'),
     last: w('únicas únicos úteros'),
     runs: [
@@ -157,8 +233,15 @@ const six: PortugueseLength = {
     absent: w('valida'),
     required: w('Brasil brasil França frança'),
     groups: [
-      w('argúis arguis'), w('benção bênção'), w('bisavó bisavô'), w('duvidá dúvida'), w('paginá página'),
-      w('vitimá vítima'), w('faiscá faísca'), w('tranca trancá trança trançá'), w('válida'),
+      w('argúis arguis'),
+      w('benção bênção'),
+      w('bisavó bisavô'),
+      w('duvidá dúvida'),
+      w('paginá página'),
+      w('vitimá vítima'),
+      w('faiscá faísca'),
+      w('tranca trancá trança trançá'),
+      w('válida'),
       w('arvore árvore'),
     ],
     foldRules: { plainFirst: true },
@@ -234,7 +317,8 @@ export function portugueseLists(): LanguageLists<PortugueseLists> {
   const attest = attestation(words, { has: (word) => frequency.has(word.toLowerCase()) });
   // Small-letter answers are forms in use: seen in the frequency list, or entries of the dictionary.
   const answerWorthy = (word: string): boolean =>
-    word !== word.toLowerCase() || (attest(word) !== 'affix' && !notPortuguese.has(word) && !isVerbPiece(word, words, wordRank));
+    word !== word.toLowerCase() ||
+    (attest(word) !== 'affix' && !notPortuguese.has(word) && !isVerbPiece(word, words, wordRank));
   const rank = (word: string): number => {
     const lower = word.toLowerCase();
     if (word === lower) return wordRank(word);
@@ -259,7 +343,10 @@ export function portugueseLists(): LanguageLists<PortugueseLists> {
       },
       pool,
     );
-    const full = new Selection({ ...fullRules, required: [...fullRules.required, ...missedWords[length]], blocked: outdated }, pool);
+    const full = new Selection(
+      { ...fullRules, required: [...fullRules.required, ...missedWords[length]], blocked: outdated },
+      pool,
+    );
     for (const word of answers.chosen) if (word !== answerOnly) full.require(word);
     const ranked = byPreference(pool, rank);
     // Answers are the most frequent words that the full list can also take.

@@ -89,7 +89,8 @@ export class Selection {
   /** Whether the word may join the list: it is no entry yet, passes the list's tests and leaves room. */
   admits(word: string): boolean {
     const { rules } = this;
-    if (this.chosen.has(word) || this.forbidden.has(word) || rules.blocked?.has(word) || !rules.admit(word)) return false;
+    if (this.chosen.has(word) || this.forbidden.has(word) || rules.blocked?.has(word) || !rules.admit(word))
+      return false;
     if (rules.capitals !== undefined) {
       if (isCapitalised(word) ? this.capitalCount >= rules.capitals : this.lowerCount >= this.lowerRoom()) return false;
     }

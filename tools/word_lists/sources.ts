@@ -29,7 +29,10 @@ export function readJsonList(name: string, file: string): string[] {
 }
 
 /** Position of each word in a frequency list, most frequent first. */
-export function frequencyRanks(name: string, normalise: (word: string) => string = (word) => word): Map<string, number> {
+export function frequencyRanks(
+  name: string,
+  normalise: (word: string) => string = (word) => word,
+): Map<string, number> {
   const ranks = new Map<string, number>();
   readJsonList(name, 'src/commonWords.json').forEach((word, i) => {
     const form = normalise(word);
@@ -81,7 +84,10 @@ export function hunspellWords(
  */
 export type Attestation = 'listed' | 'headword' | 'affix';
 
-export function attestation(words: HunspellWords, listed: { has(word: string): boolean }): (word: string) => Attestation {
+export function attestation(
+  words: HunspellWords,
+  listed: { has(word: string): boolean },
+): (word: string) => Attestation {
   return (word) => (listed.has(word) ? 'listed' : words.flags.has(word) ? 'headword' : 'affix');
 }
 
@@ -91,10 +97,23 @@ export interface LanguageLists<T> {
   readonly attest: (word: string) => Attestation;
 }
 
-/** Plurals of a word as Portuguese and French write them ("mão" "mãos", "leitão" "leitões", "papel" "papéis", "jornal" "jornaux"). */
+/**
+ * Plurals of a word as Portuguese and French write them ("mão" "mãos", "leitão" "leitões", "papel" "papéis", "jornal"
+ * "jornaux").
+ */
 function plurals(word: string): string[] {
   const stem = word.slice(0, -1);
-  return [`${word}s`, `${word}es`, `${word}x`, `${stem}ns`, `${stem}is`, `${stem}es`, `${word.slice(0, -2)}ões`, `${word.slice(0, -2)}ães`, `${stem}ux`];
+  return [
+    `${word}s`,
+    `${word}es`,
+    `${word}x`,
+    `${stem}ns`,
+    `${stem}is`,
+    `${stem}es`,
+    `${word.slice(0, -2)}ões`,
+    `${word.slice(0, -2)}ães`,
+    `${stem}ux`,
+  ];
 }
 
 /**

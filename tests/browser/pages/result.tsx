@@ -38,7 +38,11 @@ render(<AppFrame />, document.getElementById('app')!);
 void appNavigator.push({
   name: 'boards',
   duration: 0,
-  build: () => <p id="finished-boards" style={{ color: '#fff', margin: 0, padding: '16px' }}>Finished boards</p>,
+  build: () => (
+    <p id="finished-boards" style={{ color: '#fff', margin: 0, padding: '16px' }}>
+      Finished boards
+    </p>
+  ),
 });
 
 window.resultsClosed = 0;
@@ -48,8 +52,16 @@ window.openResult = (args) => {
   const points = listOfPoints[args.language - 1][args.lengthChoice - 1];
   for (const [slot, count] of Object.entries(args.points)) points.set(Number(slot), count);
   const context = makeBuildContext(() => true);
-  void showShareResult(context, args.grid, args.rowsText, args.language, args.lengthChoice, args.boardCount,
-    args.hiddenWords, args.statusBoard).then(() => {
+  void showShareResult(
+    context,
+    args.grid,
+    args.rowsText,
+    args.language,
+    args.lengthChoice,
+    args.boardCount,
+    args.hiddenWords,
+    args.statusBoard,
+  ).then(() => {
     window.resultsClosed++;
   });
 };

@@ -10,8 +10,17 @@ interface GlyphProps {
 function glyph(style: 'filled' | 'stroked', draw: () => ComponentChildren): (props: GlyphProps) => ComponentChildren {
   if (style === 'stroked') {
     return (props) => (
-      <svg viewBox="0 0 24 24" width={props.size} height={props.size} aria-hidden="true" fill="none"
-        stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+      <svg
+        viewBox="0 0 24 24"
+        width={props.size}
+        height={props.size}
+        aria-hidden="true"
+        fill="none"
+        stroke="currentColor"
+        stroke-width="2"
+        stroke-linecap="round"
+        stroke-linejoin="round"
+      >
         {draw()}
       </svg>
     );
@@ -37,9 +46,13 @@ export const DropDownGlyph = glyph('filled', () => <path d="M7 10l5 5 5-5z" />);
 export const BackGlyph = glyph('stroked', () => <path d="M19 12H5M11 6l-6 6 6 6" stroke-width="2.4" />);
 
 /** The play screen's arrows and home, solid. */
-export const ArrowLeftGlyph = glyph('filled', () => <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />);
+export const ArrowLeftGlyph = glyph('filled', () => (
+  <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+));
 
-export const ArrowRightGlyph = glyph('filled', () => <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />);
+export const ArrowRightGlyph = glyph('filled', () => (
+  <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
+));
 
 export const HomeGlyph = glyph('filled', () => <path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />);
 

@@ -34,10 +34,7 @@ export function ImagePage(props: {
     };
     const timer = setTimeout(finish, longestImageWaitMs);
     // The frame after the decode paints the image; the task after that frame runs once it is on screen.
-    image.current!.decode().then(
-      () => requestAnimationFrame(() => setTimeout(finish, 0)),
-      finish,
-    );
+    image.current!.decode().then(() => requestAnimationFrame(() => setTimeout(finish, 0)), finish);
     return () => {
       done = true;
       clearTimeout(timer);

@@ -25,12 +25,14 @@ export const settings = {
   languageOption: 'pt' as InterfaceLanguage,
 };
 
-const wordSlots = [11, 12, 13, 14, 15, 16, 21, 22, 23, 24, 25, 26, 27, 31, 32, 33, 34, 35, 36, 37, 38,
-  41, 42, 43, 44, 45, 46, 47, 48, 49];
-const pointSlots = [11, 12, 13, 14, 15, 16, 22, 23, 24, 25, 26, 27, 33, 34, 35, 36, 37, 38,
-  44, 45, 46, 47, 48, 49];
+const wordSlots = [
+  11, 12, 13, 14, 15, 16, 21, 22, 23, 24, 25, 26, 27, 31, 32, 33, 34, 35, 36, 37, 38, 41, 42, 43, 44, 45, 46, 47, 48,
+  49,
+];
+const pointSlots = [11, 12, 13, 14, 15, 16, 22, 23, 24, 25, 26, 27, 33, 34, 35, 36, 37, 38, 44, 45, 46, 47, 48, 49];
 const streakNumbers = [1, 2, 3, 4].flatMap((idiom) =>
-  [1, 2, 3].flatMap((mode) => [1, 2, 3, 4].map((challenge) => idiom * 100 + mode * 10 + challenge)));
+  [1, 2, 3].flatMap((mode) => [1, 2, 3, 4].map((challenge) => idiom * 100 + mode * 10 + challenge)),
+);
 
 function slotMap<T>(slots: readonly number[], start: T): Map<number, T> {
   return new Map(slots.map((slot) => [slot, start]));
@@ -116,7 +118,11 @@ function isText(value: StoreValue): value is string {
 }
 
 /** Reads a key whose value has one type; a value of another type counts as absent. */
-function read<T extends StoreValue>(storage: KeyValueStore, key: string, isType: (value: StoreValue) => value is T): T | undefined {
+function read<T extends StoreValue>(
+  storage: KeyValueStore,
+  key: string,
+  isType: (value: StoreValue) => value is T,
+): T | undefined {
   const value = storage.get(key);
   if (value === undefined || isType(value)) return value;
   debugPrint(`Stored value of the wrong type under ${key}, taken as absent`);
@@ -179,8 +185,12 @@ export class UserMainData {
 
   async getAllPoints2(): Promise<void> {
     for (const [i, m, points] of eachMap(listOfPoints)) {
-      await this.loadInto(points, 0, (k) => this.getPositionPoint(builtKey(i + 1, m + 1, k)),
-        (k, count) => `${i}${m}${k} + ${count}`);
+      await this.loadInto(
+        points,
+        0,
+        (k) => this.getPositionPoint(builtKey(i + 1, m + 1, k)),
+        (k, count) => `${i}${m}${k} + ${count}`,
+      );
     }
   }
 
@@ -194,7 +204,12 @@ export class UserMainData {
   }
 
   async getAllOffensivePoints2(): Promise<void> {
-    await this.loadInto(offensivePoints, 0, (n) => this.getOffensivePoint(n), (n, streak) => `${n} + ${streak}`);
+    await this.loadInto(
+      offensivePoints,
+      0,
+      (n) => this.getOffensivePoint(n),
+      (n, streak) => `${n} + ${streak}`,
+    );
   }
 
   async getOffensivePoint(n: number): Promise<number> {
@@ -206,7 +221,12 @@ export class UserMainData {
   }
 
   async getAllOffensiveLastWords2(): Promise<void> {
-    await this.loadInto(offensiveLastWord, '', (n) => this.getOffensiveLastWord(n), (n, text) => `${n} + L + ${text}`);
+    await this.loadInto(
+      offensiveLastWord,
+      '',
+      (n) => this.getOffensiveLastWord(n),
+      (n, text) => `${n} + L + ${text}`,
+    );
   }
 
   async getOffensiveLastWord(n: number): Promise<string> {
@@ -217,8 +237,12 @@ export class UserMainData {
    * Reads the stored value of each entry of a map, one after the other, and takes every value but
    * the absent one, writing its debug line when it has one.
    */
-  private async loadInto<T>(map: Map<number, T>, absent: T, readEntry: (k: number) => Promise<T>,
-    debugLine?: (k: number, value: T) => string): Promise<void> {
+  private async loadInto<T>(
+    map: Map<number, T>,
+    absent: T,
+    readEntry: (k: number) => Promise<T>,
+    debugLine?: (k: number, value: T) => string,
+  ): Promise<void> {
     for (const k of map.keys()) {
       const value = await readEntry(k);
       if (value === absent) continue;
@@ -291,8 +315,8 @@ export class UserMainData {
     } else {
       settings.lastDatePlayed = text;
       const today = now();
-      const sameDay = stored.year === today.getFullYear() && stored.month === today.getMonth() + 1 &&
-        stored.day === today.getDate();
+      const sameDay =
+        stored.year === today.getFullYear() && stored.month === today.getMonth() + 1 && stored.day === today.getDate();
       // Guesses made with other word lists belong to other words: as for another day, they go.
       if (sameDay && guessesMadeWithTheseLists(this.storage)) return;
       if (sameDay) debugPrint('Guesses of other word lists, taken as another day');
@@ -389,8 +413,10 @@ function takeRecord(storage: KeyValueStore, key: string): void {
 /** Every key of the in-memory records. */
 function* recordKeys(): Generator<string> {
   yield 'lastDatePlayed';
-  for (const [i, m, words] of eachMap(listOfWords)) for (const k of words.keys()) yield positionWordKey(i + 1, m + 1, k);
-  for (const [i, m, points] of eachMap(listOfPoints)) for (const k of points.keys()) yield positionPointKey(i + 1, m + 1, k);
+  for (const [i, m, words] of eachMap(listOfWords))
+    for (const k of words.keys()) yield positionWordKey(i + 1, m + 1, k);
+  for (const [i, m, points] of eachMap(listOfPoints))
+    for (const k of points.keys()) yield positionPointKey(i + 1, m + 1, k);
   for (const n of streakNumbers) yield* [String(n), `${n}L`];
 }
 

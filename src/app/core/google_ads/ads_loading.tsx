@@ -52,8 +52,12 @@ export function generateContainerAdMob(): void {
 
 /** Starts loading one interstitial; `onLoaded` gets it. A failed load keeps nothing. */
 export function loadInterstitialAd(onLoaded: (ad: InterstitialAd) => void): void {
-  InterstitialAd.load(appSettings.interstitialAdUnitId, {}, {
-    onAdLoaded: onLoaded,
-    onAdFailedToLoad: (error) => debugPrint(`Failed to load an interstitial ad: ${error.message}`),
-  });
+  InterstitialAd.load(
+    appSettings.interstitialAdUnitId,
+    {},
+    {
+      onAdLoaded: onLoaded,
+      onAdFailedToLoad: (error) => debugPrint(`Failed to load an interstitial ad: ${error.message}`),
+    },
+  );
 }

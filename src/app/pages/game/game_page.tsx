@@ -436,8 +436,16 @@ export class _GamePageState extends ScreenState {
   private openResult(grid: string, idiom: number, mode: number, challenge: number, hiddenTexts: string[]): void {
     // A game finished after the screen was left opens no dialog over another screen.
     if (!this.mounted) return;
-    void showShareResult(this.context, grid, String(this.numberOfRows), idiom, mode, challenge, hiddenTexts,
-      this.statusBoard);
+    void showShareResult(
+      this.context,
+      grid,
+      String(this.numberOfRows),
+      idiom,
+      mode,
+      challenge,
+      hiddenTexts,
+      this.statusBoard,
+    );
   }
 
   /** Counts a guess judged in live play; the fourth since the last ad makes one due. */

@@ -130,7 +130,11 @@ export class _HomePageState extends ScreenState {
 
   selectOption(heading: string, items: readonly string[], kind: ChoiceKind): ComponentChildren {
     const value =
-      kind === choiceKind.idiom ? this.selectedIdiom : kind === choiceKind.mode ? this.selectedMode : this.selectedChallenge;
+      kind === choiceKind.idiom
+        ? this.selectedIdiom
+        : kind === choiceKind.mode
+          ? this.selectedMode
+          : this.selectedChallenge;
     return (
       <div class="home-choice">
         <DropDown
@@ -200,7 +204,12 @@ export class _HomePageState extends ScreenState {
               {this.selectOption(texts.language, this.idiomItems, choiceKind.idiom)}
               {this.selectOption(texts.game_mode, this.modeItems, choiceKind.mode)}
               {this.selectOption(texts.difficulty, this.challengeItems, choiceKind.challenge)}
-              <button type="button" class="home-play" style={{ background: playColour }} onClick={() => void this.onPlayPressed()}>
+              <button
+                type="button"
+                class="home-play"
+                style={{ background: playColour }}
+                onClick={() => void this.onPlayPressed()}
+              >
                 {texts.play}
               </button>
             </div>

@@ -4,13 +4,7 @@ import type { BuildContext } from '../../../platform/build_context';
 import { launchLink } from '../../../platform/links';
 import type { Route } from '../../../platform/navigator';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
-import {
-  backgroundColour,
-  cssColour,
-  optionsDarkColour,
-  primaryColour,
-  whiteColour,
-} from '../../core/common/theme';
+import { backgroundColour, cssColour, optionsDarkColour, primaryColour, whiteColour } from '../../core/common/theme';
 import { BackGlyph, ExternalLinkGlyph, EyeGlyph, EyeOffGlyph, PrivacyGlyph } from '../../core/common/glyphs';
 import { UserMainData, settings } from '../../core/database/settings_manager';
 import { absoluteLink, appSettings } from '../../core/settings';
@@ -49,7 +43,8 @@ export class _OptionsPageState extends ScreenState {
       <div class="options-page" style={pageColours}>
         <div class="options-scroll">
           <h1 class="options-title">{LocaleProvider.of(context).options}</h1>
-          {/* The row is the switch's large tap target; the switch alone is the control that keys and screen readers reach. */}
+          {/* The row is the switch's large tap target; the switch alone is the control that keys and
+              screen readers reach. */}
           <div class="options-row" onClick={() => this.setShowConcludedWords(!on)}>
             <div class={`options-tile ${on ? 'options-tile-on' : ''}`}>
               <div class="options-tile-circle">{on ? <EyeGlyph size={26} /> : <EyeOffGlyph size={26} />}</div>

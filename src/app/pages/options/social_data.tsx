@@ -42,7 +42,13 @@ function SocialButton(props: {
   children: ComponentChildren;
 }): ComponentChildren {
   return (
-    <button type="button" class="social-button" aria-label={props.label} lang={props.lang} onClick={() => void props.onTap()}>
+    <button
+      type="button"
+      class="social-button"
+      aria-label={props.label}
+      lang={props.lang}
+      onClick={() => void props.onTap()}
+    >
       {props.children}
     </button>
   );

@@ -63,7 +63,10 @@ function reportFailures(results: readonly PromiseSettledResult<unknown>[]): void
  * check and opens the home page. Returns once all of that has started. The shortest wait counts
  * from `shown`, the moment the page's image is on the screen.
  */
-export async function verifyFirstAccess(context: BuildContext, shown: Promise<void> = Promise.resolve()): Promise<void> {
+export async function verifyFirstAccess(
+  context: BuildContext,
+  shown: Promise<void> = Promise.resolve(),
+): Promise<void> {
   const userMainData = new UserMainData();
   followOtherTabs(userMainData.storage);
   const loading = Promise.allSettled([

@@ -18,7 +18,9 @@ const mask32 = 0xffffffffn;
 const two32 = 0x100000000n;
 const multiplier = 0xffffda61n;
 
-/** Multiply-with-carry generator seeded through a 64-bit integer hash; every draw of a date depends on it bit for bit. */
+/**
+ * Multiply-with-carry generator seeded through a 64-bit integer hash; every draw of a date depends on it bit for bit.
+ */
 export class SeededRandom {
   private state: bigint;
 

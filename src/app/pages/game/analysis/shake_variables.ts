@@ -13,4 +13,5 @@ export const maxBoards = 4;
 export const maxRows = 9;
 
 export const boardState: readonly (readonly ShakeKey[])[] = Array.from({ length: maxBoards }, () =>
-  Array.from({ length: maxRows }, (): ShakeKey => ({ current: null })));
+  Array.from({ length: maxRows }, (): ShakeKey => ({ current: null })),
+);

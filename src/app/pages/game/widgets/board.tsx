@@ -35,16 +35,30 @@ interface BoardRowProps {
 
 const BoardRow = memoView(
   (props: BoardRowProps) => (
-    <CustomShakeWidget shakeKey={props.shakeKey} shakeCount={shakeCount} shakeOffset={shakeOffset} shakeDuration={shakeDurationMs}>
+    <CustomShakeWidget
+      shakeKey={props.shakeKey}
+      shakeCount={shakeCount}
+      shakeOffset={shakeOffset}
+      shakeDuration={shakeDurationMs}
+    >
       <div class="board-row">
         {props.letters.map((letter, c) => (
-          <BoardTile key={c} column={c} letter={letter} isSelected={c === props.cursor} isCurrentRow={props.isCurrentRow} />
+          <BoardTile
+            key={c}
+            column={c}
+            letter={letter}
+            isSelected={c === props.cursor}
+            isCurrentRow={props.isCurrentRow}
+          />
         ))}
       </div>
     </CustomShakeWidget>
   ),
   (a, b) =>
-    a.shakeKey === b.shakeKey && a.cursor === b.cursor && a.isCurrentRow === b.isCurrentRow && sameItems(a.letters, b.letters),
+    a.shakeKey === b.shakeKey &&
+    a.cursor === b.cursor &&
+    a.isCurrentRow === b.isCurrentRow &&
+    sameItems(a.letters, b.letters),
 );
 
 export function Board(props: BoardProps): ComponentChildren {

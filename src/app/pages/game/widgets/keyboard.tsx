@@ -46,12 +46,7 @@ export function keyColourOf(label: string, letters: readonly Letter[]): number {
   return choice.equals(emptyLetter) ? keyColour : verdictColours[choice.status];
 }
 
-function _KeyboardButton(props: {
-  width: number;
-  onTap: () => void;
-  color: number;
-  label: string;
-}): ComponentChildren {
+function _KeyboardButton(props: { width: number; onTap: () => void; color: number; label: string }): ComponentChildren {
   // DEL and ENTER are English on every keyboard; their names keep the visible label.
   const english = props.label === 'DEL' || props.label === 'ENTER';
   const name = props.label === 'DEL' ? 'DEL (Delete)' : props.label === 'ENTER' ? 'Enter' : props.label;
@@ -79,7 +74,8 @@ function press(event: PointerEvent): void {
 }
 
 function release(event: PointerEvent): void {
-  for (const key of (event.currentTarget as Element).querySelectorAll('.key-pressed')) key.classList.remove('key-pressed');
+  for (const key of (event.currentTarget as Element).querySelectorAll('.key-pressed'))
+    key.classList.remove('key-pressed');
 }
 
 function KeyboardView(props: KeyboardProps): ComponentChildren {
@@ -96,9 +92,21 @@ function KeyboardView(props: KeyboardProps): ComponentChildren {
         <div key={r} class="keyboard-row">
           {row.map((label) =>
             label === 'DEL' ? (
-              <_KeyboardButton key={label} width={deleteKeyWidth} onTap={props.onDeleteTapped} color={keyColour} label={label} />
+              <_KeyboardButton
+                key={label}
+                width={deleteKeyWidth}
+                onTap={props.onDeleteTapped}
+                color={keyColour}
+                label={label}
+              />
             ) : label === 'ENTER' ? (
-              <_KeyboardButton key={label} width={enterKeyWidth} onTap={props.onEnterTapped} color={keyColour} label={label} />
+              <_KeyboardButton
+                key={label}
+                width={enterKeyWidth}
+                onTap={props.onEnterTapped}
+                color={keyColour}
+                label={label}
+              />
             ) : (
               <_KeyboardButton
                 key={label}

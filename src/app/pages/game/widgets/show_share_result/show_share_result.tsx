@@ -45,7 +45,11 @@ export function languageName(texts: LocaleProvider, language: number): string {
 }
 
 /** The wins by tries of the board count, in key order, and the largest of them (never below 0). */
-export function chartData(language: number, lengthChoice: number, boardCount: number): { counts: number[]; largest: number } {
+export function chartData(
+  language: number,
+  lengthChoice: number,
+  boardCount: number,
+): { counts: number[]; largest: number } {
   const counts: number[] = [];
   let largest = 0;
   for (const [key, count] of pointsOf(language, lengthChoice)) {
@@ -72,7 +76,12 @@ export function verdictText(texts: LocaleProvider, statusBoard: readonly boolean
 }
 
 /** One row of the chart: the number of tries, a bar for its wins, and the count. */
-export function horizontalBarChart(context: BuildContext, count: number, largest: number, label: number): ComponentChildren {
+export function horizontalBarChart(
+  context: BuildContext,
+  count: number,
+  largest: number,
+  label: number,
+): ComponentChildren {
   return (
     <div class="result-chart-row">
       <span>{label}</span>
@@ -87,7 +96,10 @@ function HiddenWord(props: { word: string; length: number; solved: boolean }): C
   return (
     <div class="result-word">
       {positions.map((i) => (
-        <span key={i} class={props.solved ? 'result-letter result-letter-solved' : 'result-letter result-letter-unsolved'}>
+        <span
+          key={i}
+          class={props.solved ? 'result-letter result-letter-solved' : 'result-letter result-letter-unsolved'}
+        >
           {props.word.charAt(i)}
         </span>
       ))}
