@@ -90,33 +90,19 @@ function KeyboardView(props: KeyboardProps): ComponentChildren {
     >
       {keyRows.map((row, r) => (
         <div key={r} class="keyboard-row">
-          {row.map((label) =>
-            label === 'DEL' ? (
-              <_KeyboardButton
-                key={label}
-                width={deleteKeyWidth}
-                onTap={props.onDeleteTapped}
-                color={keyColour}
-                label={label}
-              />
-            ) : label === 'ENTER' ? (
-              <_KeyboardButton
-                key={label}
-                width={enterKeyWidth}
-                onTap={props.onEnterTapped}
-                color={keyColour}
-                label={label}
-              />
-            ) : (
-              <_KeyboardButton
-                key={label}
-                width={letterKeyWidth}
-                onTap={() => props.onKeyTapped(label)}
-                color={keyColourOf(label, props.letters)}
-                label={label}
-              />
-            ),
-          )}
+          {row.map((label) => {
+            const { width, onTap, color } =
+              label === 'DEL'
+                ? { width: deleteKeyWidth, onTap: props.onDeleteTapped, color: keyColour }
+                : label === 'ENTER'
+                  ? { width: enterKeyWidth, onTap: props.onEnterTapped, color: keyColour }
+                  : {
+                      width: letterKeyWidth,
+                      onTap: () => props.onKeyTapped(label),
+                      color: keyColourOf(label, props.letters),
+                    };
+            return <_KeyboardButton key={label} width={width} onTap={onTap} color={color} label={label} />;
+          })}
         </div>
       ))}
     </div>
