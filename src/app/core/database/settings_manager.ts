@@ -396,11 +396,11 @@ function takeRecord(storage: KeyValueStore, key: string): void {
   if (key === 'lastDatePlayed') {
     settings.lastDatePlayed = read(storage, key, isText) ?? null;
   } else if (guess) {
-    const words = listOfWords[Number(guess[1]) - 1][Number(guess[2]) - 1];
+    const words = wordsOf(Number(guess[1]), Number(guess[2]));
     const slot = Number(guess[3]);
     if (words.has(slot)) words.set(slot, read(storage, key, isText) ?? '');
   } else if (point) {
-    const points = listOfPoints[Number(point[1]) - 1][Number(point[2]) - 1];
+    const points = pointsOf(Number(point[1]), Number(point[2]));
     const slot = Number(point[3]);
     if (points.has(slot)) points.set(slot, read(storage, key, isInteger) ?? 0);
   } else if (streak && offensivePoints.has(Number(streak[1]))) {

@@ -463,7 +463,7 @@ export class _GamePageState extends ScreenState {
     for (let i = 0; i < settings.challengeOption; i++) {
       const row = this.currentWords[i];
       const hidden = this.hiddenWords[i];
-      if (!row || !hidden || removerAcentos(row.wordString) !== removerAcentos(hidden.wordString)) continue;
+      if (!row || !hidden || foldedText(row) !== foldedText(hidden)) continue;
       const statuses = this.letterStatusByBoard[i];
       for (const letter of foldedLetters(hidden)) statuses[this.alphabet.indexOf(letter)] = LetterStatus.notInWord;
       this.alphabet.forEach((letter, x) => {
