@@ -58,11 +58,15 @@ export function foldGroups(list: readonly string[]): string[][] {
   return [...groups.values()].filter((group) => group.length > 1);
 }
 
-/** The words of a frequency list package, most frequent first, ligatures written as two letters. */
+/**
+ * The words of a frequency list package, most frequent first (those of subtitles, then those of
+ * Wikipedia text), ligatures written as two letters.
+ */
 export function frequencyList(name: string): string[] {
-  return (JSON.parse(readPackageFile(name, 'src/commonWords.json')) as string[]).map((word) =>
-    word.replace(/œ/gu, 'oe'),
+  const words = ['src/commonWords.json', 'src/wikipedia.json'].flatMap((file) =>
+    (JSON.parse(readPackageFile(name, file)) as string[]).map((word) => word.replace(/œ/gu, 'oe')),
   );
+  return [...new Set(words)];
 }
 
 /** The entries of a hunspell dictionary package, as its word list writes them. */

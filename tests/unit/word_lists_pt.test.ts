@@ -466,11 +466,11 @@ describe('words in use', () => {
   const entries = headwords('dictionary-pt');
 
   it.each([
-    ['words4pt', 'abas babê cabê raíz zuno', words4pt],
+    ['words4pt', 'babê cabê raíz zuno', words4pt],
     ['words5pt', 'abafa balés fôrça', words5pt],
     ['words6pt', 'eretos idônea valida úteros', words6pt],
   ])(
-    'every small-letter answer of %s is a form of the frequency list or a dictionary entry, but the named "%s"',
+    'every small-letter answer of %s is a form of the frequency lists or a dictionary entry, but the named "%s"',
     (_, named, list) => {
       const unattested = list.filter((word) => word === word.toLowerCase() && !inUse.has(word) && !entries.has(word));
       expect(unattested.join(' ')).toBe(named);
@@ -505,7 +505,7 @@ describe('words in use', () => {
   });
 
   it.each([
-    [words4ptSemFiltro, 4, 'peça pecá taça tacá baço Baco bóia boiá'],
+    [words4ptSemFiltro, 4, 'peça pecá taça tacá bóia boiá anãs Anás'],
     [words5ptSemFiltro, 5, 'cópia copiá viúva viuvá ânsia ansiá'],
     [words6ptSemFiltro, 6, 'vítima vitimá dúvida duvidá página paginá'],
   ])(

@@ -1,7 +1,7 @@
 // English lists, one table per length for the answers and the full list: small letters a to z,
 // words of the common word lists first, then names, then the long tail of the big word list.
 
-import { blocked, blockedWords } from './blocklist';
+import { blockedWords } from './blocklist';
 import { byCodeUnits } from './order';
 import { byPreference, fill, Selection, type ListRules } from './select';
 import { hunspellWords, readJsonList, type Attestation, type LanguageLists } from './sources';
@@ -93,6 +93,11 @@ export function englishLists(): LanguageLists<string[]> {
   const dictionary = hunspellWords('dictionary-en', [], [4, 5, 6]);
   const headwords = new Set([...dictionary.flags.keys()].map((word) => word.toLowerCase()));
   const forms = [...dictionary.forms.keys()].map((word) => word.toLowerCase());
+  const entriesOf = new Map<string, Set<string>>();
+  for (const [form, from] of dictionary.sources) {
+    const lower = form.toLowerCase();
+    entriesOf.set(lower, new Set([...(entriesOf.get(lower) ?? []), ...[...from].map((entry) => entry.toLowerCase())]));
+  }
   for (const word of forms) if (headwords.has(word)) offer(word, 80);
   for (const word of readJsonList('an-array-of-english-words', 'index.json')) {
     offer(word, 90);
@@ -103,7 +108,10 @@ export function englishLists(): LanguageLists<string[]> {
     listed.has(word) ? 'listed' : headwords.has(word) ? 'headword' : 'affix';
   const build = (length: 4 | 5 | 6): string[] => {
     const pool = [...rank.keys()].filter((word) => word.length === length && admit(word));
-    const selection = new Selection({ ...englishRules[length], blocked: blockedWords(blocked.en, pool) }, pool);
+    const selection = new Selection(
+      { ...englishRules[length], blocked: blockedWords('en', pool, (word) => entriesOf.get(word) ?? []) },
+      pool,
+    );
     fill(
       selection,
       byPreference(pool, (word) => rank.get(word)!),

@@ -1,7 +1,7 @@
 // French lists, one table per length for the answers and the full list: the hunspell dictionary's
 // forms in small letters, ranked by the subtitle frequency list, in the French collation.
 
-import { blocked, blockedWords } from './blocklist';
+import { blockedWords } from './blocklist';
 import { byFrenchCollation } from './order';
 import { byPreference, fill, outdatedTwins, Selection, type ListRules } from './select';
 import { attestation, frequencyRank, frequencyRanks, hunspellWords, type LanguageLists } from './sources';
@@ -60,8 +60,14 @@ export const frenchRules: Record<4 | 5 | 6, ListRules> = {
   },
 };
 
-/** Unit symbols ("kat", "cd"), whose prefix rules make "akat", "ckat", "dakat", ... */
-const isUnitSymbol = (flags: string): boolean => (flags.match(/[\s\S]{1,2}/gu) ?? ([] as string[])).includes('U.');
+/**
+ * Symbols ("mbar", "kbit"): entries that keep their letter case and are never suggested, and unit
+ * symbols ("kat", "cd"), whose prefix rules make "akat", "ckat", "dakat", ...
+ */
+const isSymbol = (flags: string): boolean => {
+  const split = flags.match(/[\s\S]{1,2}/gu) ?? ([] as string[]);
+  return split.includes('U.') || (split.length > 0 && split.every((flag) => flag === '||' || flag === '--'));
+};
 
 /** The entries of each length. */
 export function frenchLists(): LanguageLists<string[]> {
@@ -71,10 +77,10 @@ export function frenchLists(): LanguageLists<string[]> {
   // Twins are weighed against every form, also those the lists take only as named entries ("voilà").
   const forms = (length: number) => [...words.forms.keys()].filter((word) => word.length === length);
   const formOfUnit = (word: string) =>
-    [...words.sources.get(word)!].every((entry) => isUnitSymbol(words.flags.get(entry) ?? ''));
+    [...words.sources.get(word)!].every((entry) => isSymbol(words.flags.get(entry) ?? ''));
   const build = (length: 4 | 5 | 6): string[] => {
     const pool = forms(length).filter((word) => admit(word) && !formOfUnit(word));
-    const offensive = blockedWords(blocked.fr, pool, (word) => words.forms.get(word));
+    const offensive = blockedWords('fr', pool, (word) => words.sources.get(word) ?? []);
     const selection = new Selection(
       {
         ...frenchRules[length],

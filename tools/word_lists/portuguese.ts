@@ -1,7 +1,7 @@
 // Portuguese lists: answers (common words, most frequent first) and full lists (the guesses accepted),
 // from the hunspell dictionary, ranked by the subtitle frequency list.
 
-import { blocked, blockedWords } from './blocklist';
+import { blockedWords } from './blocklist';
 import { byCodeUnits } from './order';
 import { byPreference, fill, outdatedTwins, Selection, type ListRules } from './select';
 import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
@@ -276,7 +276,7 @@ const notPortuguese = new Set(
 // makes some of them only as forms of rare verbs: "fado" of "fadar"); the full lists accept them.
 const missedWords: Record<4 | 5 | 6, string[]> = {
   4: w('fado jaca tatu caju sagu saci fubá pião'),
-  5: w('cacho urubu aipim arara frevo forró bumbo cuíca'),
+  5: w('cacho urubu aipim arara frevo forró bumbo cuíca hífen'),
   6: w('farelo legume leitão talher tucano paçoca farofa peteca quiabo'),
 };
 
@@ -334,7 +334,7 @@ export function portugueseLists(): LanguageLists<PortugueseLists> {
     const lowerForms = [...words.forms.keys()].filter((word) => word.length === length && word === word.toLowerCase());
     const outdated = outdatedTwins(lowerForms, wordRank, byCodeUnits);
     // No blocked word becomes an answer; the full list still accepts it as a guess.
-    const offensive = blockedWords(blocked.pt, pool, (word) => words.forms.get(word));
+    const offensive = blockedWords('pt', pool, (word) => words.sources.get(word) ?? []);
     const answers = new Selection(
       {
         ...answerRules,

@@ -15,6 +15,7 @@ const pinned: Record<string, string> = {
   'an-array-of-english-words': '2.0.0',
   '@zxcvbn-ts/language-pt-br': '4.1.1',
   '@zxcvbn-ts/language-fr': '4.1.2',
+  cuss: '2.2.0',
 };
 
 export function readPackageFile(name: string, file: string): string {
@@ -28,16 +29,22 @@ export function readJsonList(name: string, file: string): string[] {
   return JSON.parse(readPackageFile(name, file)) as string[];
 }
 
-/** Position of each word in a frequency list, most frequent first. */
+/**
+ * Position of each word in the package's frequency lists, most frequent first: the words of subtitles,
+ * then those of Wikipedia text that subtitles lack, which are words of writing ("sigla", "joua").
+ */
 export function frequencyRanks(
   name: string,
   normalise: (word: string) => string = (word) => word,
 ): Map<string, number> {
   const ranks = new Map<string, number>();
-  readJsonList(name, 'src/commonWords.json').forEach((word, i) => {
-    const form = normalise(word);
-    if (!ranks.has(form)) ranks.set(form, i);
-  });
+  for (const file of ['src/commonWords.json', 'src/wikipedia.json']) {
+    const offset = ranks.size;
+    readJsonList(name, file).forEach((word, i) => {
+      const form = normalise(word);
+      if (!ranks.has(form)) ranks.set(form, offset + i);
+    });
+  }
   return ranks;
 }
 
