@@ -106,17 +106,16 @@ export function englishLists(): LanguageLists<string[]> {
   for (const word of forms) offer(word, 95);
   const attest = (word: string): Attestation =>
     listed.has(word) ? 'listed' : headwords.has(word) ? 'headword' : 'affix';
+  const blocked = { 4: new Set<string>(), 5: new Set<string>(), 6: new Set<string>() };
   const build = (length: 4 | 5 | 6): string[] => {
     const pool = [...rank.keys()].filter((word) => word.length === length && admit(word));
-    const selection = new Selection(
-      { ...englishRules[length], blocked: blockedWords('en', pool, (word) => entriesOf.get(word) ?? []) },
-      pool,
-    );
+    blocked[length] = blockedWords('en', pool, (word) => entriesOf.get(word) ?? []);
+    const selection = new Selection({ ...englishRules[length], blocked: blocked[length] }, pool);
     fill(
       selection,
       byPreference(pool, (word) => rank.get(word)!),
     );
     return selection.list();
   };
-  return { lists: { 4: build(4), 5: build(5), 6: build(6) }, attest };
+  return { lists: { 4: build(4), 5: build(5), 6: build(6) }, attest, blocked };
 }

@@ -78,9 +78,11 @@ export function frenchLists(): LanguageLists<string[]> {
   const forms = (length: number) => [...words.forms.keys()].filter((word) => word.length === length);
   const formOfUnit = (word: string) =>
     [...words.sources.get(word)!].every((entry) => isSymbol(words.flags.get(entry) ?? ''));
+  const blocked = { 4: new Set<string>(), 5: new Set<string>(), 6: new Set<string>() };
   const build = (length: 4 | 5 | 6): string[] => {
     const pool = forms(length).filter((word) => admit(word) && !formOfUnit(word));
     const offensive = blockedWords('fr', pool, (word) => words.sources.get(word) ?? []);
+    blocked[length] = offensive;
     const selection = new Selection(
       {
         ...frenchRules[length],
@@ -91,5 +93,6 @@ export function frenchLists(): LanguageLists<string[]> {
     fill(selection, byPreference(pool, rank));
     return selection.list();
   };
-  return { lists: { 4: build(4), 5: build(5), 6: build(6) }, attest: attestation(words, frequency) };
+  const lists = { 4: build(4), 5: build(5), 6: build(6) };
+  return { lists, attest: attestation(words, frequency), blocked };
 }

@@ -59,6 +59,8 @@ interface BuiltList {
   readonly path: string;
   readonly entries: readonly string[];
   readonly attest: (word: string) => Attestation;
+  /** Forms kept out of the list as blocked; none for the Portuguese full lists, which accept them. */
+  readonly blocked?: ReadonlySet<string>;
 }
 
 let built: BuiltList[] | undefined;
@@ -74,14 +76,25 @@ function builtLists(): BuiltList[] {
       path: `${dataDir}palavras_${length}_pt.ts`,
       entries: portuguese.lists[length].answers,
       attest: portuguese.attest,
+      blocked: portuguese.blocked[length],
     },
     {
       path: `${dataDir}palavras_${length}_pt_sem_filtro.ts`,
       entries: portuguese.lists[length].full,
       attest: portuguese.attest,
     },
-    { path: `${dataDir}entries_${length}_en.ts`, entries: english.lists[length], attest: english.attest },
-    { path: `${dataDir}entries_${length}_fr.ts`, entries: french.lists[length], attest: french.attest },
+    {
+      path: `${dataDir}entries_${length}_en.ts`,
+      entries: english.lists[length],
+      attest: english.attest,
+      blocked: english.blocked[length],
+    },
+    {
+      path: `${dataDir}entries_${length}_fr.ts`,
+      entries: french.lists[length],
+      attest: french.attest,
+      blocked: french.blocked[length],
+    },
   ]);
   return built;
 }
@@ -117,12 +130,18 @@ export function listModules(): Map<string, string> {
   return out;
 }
 
-/** Per list: how many entries a word list or the dictionary attests, and how many only the affix rules make. */
+/**
+ * Per list: how many entries a word list or frequency list attests, how many only the dictionary
+ * holds as entries of their own, how many only its affix rules make, and how many blocked forms
+ * were left out.
+ */
 export function attestationReport(): string[] {
-  return builtLists().map(({ path, entries, attest }) => {
+  return builtLists().map(({ path, entries, attest, blocked }) => {
     const counts = { listed: 0, headword: 0, affix: 0 };
     for (const word of entries) counts[attest(word)]++;
-    const share = (((counts.listed + counts.headword) / entries.length) * 100).toFixed(1);
-    return `${path.slice(dataDir.length)}  ${entries.length} entries: ${counts.listed} listed, ${counts.headword} dictionary entries, ${counts.affix} only from affix rules (${share}% attested)`;
+    const kept = new Set(entries);
+    const left =
+      blocked === undefined ? '' : `; ${[...blocked].filter((word) => !kept.has(word)).length} blocked forms left out`;
+    return `${path.slice(dataDir.length)}  ${entries.length} entries: ${counts.listed} attested, ${counts.headword} headword only, ${counts.affix} affix only${left}`;
   });
 }

@@ -10,6 +10,7 @@ import {
   frequencyRank,
   frequencyRanks,
   hunspellWords,
+  readJsonList,
   type HunspellWords,
   type LanguageLists,
 } from './sources';
@@ -269,7 +270,21 @@ const notPortuguese = new Set(
     rebeca regina renata renato robles rosita sabina sancho sansão selene selina solano susana teresa
     toledo trevor vargas vernon
     cable clear color light maple round short slide trace trade bridge center doctor palace rounds series
-    temple`),
+    temple
+    adão gaia joão luís maia nilo noel paul vera gaza bang diet gate golf gone hall here live made miss pope
+    rice robe rush sage soul zoom
+    braga cairo cosmo césar dante jesus jeová macau átila édipo ícaro chile nobel vitro blues drive flash
+    games gates pager pence rouge
+    abdalá acácio agripa albano amorim ancona aragão arzila avelar açores bandai brotas burgos búzios caldas
+    camões canuto cariri catete caxias cesaro cronos cuenca dacota donato egídio emília farias filipa freire
+    frísia furnas gamboa garros gastão guedes huambo huerta iguaçu ilíria isaura israel judite julião jurema
+    lamego landes lavras leiria lisboa lobato loures luanda lucena lumiar maceió malaca manaus manila marabá
+    marajó maricá martel medeia melina mendes meriti mourão málaga nabuco negrão nonato novara omíada paloma
+    paraná pombal pérsia rabelo raposo rebelo rondon rossio sabino saboia sagres sainte sancha seixal seixas
+    seridó serrão silves simões soares sobral sumaré suábia tibete tijuca tirana trácia urraca varela varzim
+    vedras viegas vieira vêneto áquila
+    adidas alpine bureau flames future garage lounge marine minute mobile nature patrol poodle puzzle resort
+    sample sevens single slides stereo triple zombie`),
 );
 
 // Common words that neither the frequency list nor the dictionary's entries hold (the dictionary
@@ -313,21 +328,33 @@ export function portugueseLists(): LanguageLists<PortugueseLists> {
   const words = hunspellWords('dictionary-pt', ['NOSUGGEST', 'WARN'], [4, 5, 6, 7, 8, 9]);
   const frequency = frequencyRanks('@zxcvbn-ts/language-pt-br');
   const wordRank = frequencyRank(words, frequency);
-  // The frequency list writes names in small letters.
+  // The frequency lists write names in small letters.
   const attest = attestation(words, { has: (word) => frequency.has(word.toLowerCase()) });
-  // Small-letter answers are forms in use: seen in the frequency list, or entries of the dictionary.
+  // Wikipedia's words that subtitles lack hold many names of people and places, which the dictionary
+  // also holds as small-letter entries ("afonso", "maceió"); names seldom take an ending, so such an
+  // entry comes after the forms seen there, and one that the name lists hold is no answer.
+  const subtitleCount = readJsonList('@zxcvbn-ts/language-pt-br', 'src/commonWords.json').length;
+  const names = new Set(
+    ['firstnames', 'lastnames'].flatMap((file) => readJsonList('@zxcvbn-ts/language-pt-br', `src/${file}.json`)),
+  );
+  const writtenEntry = (word: string): boolean => (frequency.get(word) ?? -1) >= subtitleCount && words.flags.has(word);
+  // Small-letter answers are forms in use: seen in the frequency lists, or entries of the dictionary.
   const answerWorthy = (word: string): boolean =>
     word !== word.toLowerCase() ||
-    (attest(word) !== 'affix' && !notPortuguese.has(word) && !isVerbPiece(word, words, wordRank));
+    (attest(word) !== 'affix' &&
+      !notPortuguese.has(word) &&
+      !(writtenEntry(word) && names.has(removerAcentos(word))) &&
+      !isVerbPiece(word, words, wordRank));
   const rank = (word: string): number => {
     const lower = word.toLowerCase();
-    if (word === lower) return wordRank(word);
+    if (word === lower) return wordRank(word) + (writtenEntry(word) ? 1e6 : 0);
     // Names: countries first (the dictionary marks them for compounds such as "Grécia-Itália"),
     // then other names, most frequent first; a name that is also a small-letter word comes last.
     if (words.forms.has(lower)) return 4e7;
     const seen = frequency.get(lower) ?? 5e6;
     return words.flags.get(word)?.includes(countryFlag) ? seen : 1e7 + seen;
   };
+  const blocked = { 4: new Set<string>(), 5: new Set<string>(), 6: new Set<string>() };
   const build = (length: 4 | 5 | 6): PortugueseLists => {
     const { answers: answerRules, full: fullRules, answerOnly } = portugueseLengths[length];
     const pool = [...words.forms.keys()].filter((word) => word.length === length && admit(word));
@@ -335,6 +362,7 @@ export function portugueseLists(): LanguageLists<PortugueseLists> {
     const outdated = outdatedTwins(lowerForms, wordRank, byCodeUnits);
     // No blocked word becomes an answer; the full list still accepts it as a guess.
     const offensive = blockedWords('pt', pool, (word) => words.sources.get(word) ?? []);
+    blocked[length] = offensive;
     const answers = new Selection(
       {
         ...answerRules,
@@ -360,5 +388,6 @@ export function portugueseLists(): LanguageLists<PortugueseLists> {
     fill(full, ranked);
     return { answers: answers.list(), full: full.list() };
   };
-  return { lists: { 4: build(4), 5: build(5), 6: build(6) }, attest };
+  const lists = { 4: build(4), 5: build(5), 6: build(6) };
+  return { lists, attest, blocked };
 }

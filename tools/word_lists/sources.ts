@@ -101,6 +101,8 @@ export function attestation(
 /** A language's lists by length, and where their words come from. */
 export interface LanguageLists<T> {
   readonly lists: Record<4 | 5 | 6, T>;
+  /** The forms of each length that may be no answer, as blocked words or forms of them. */
+  readonly blocked: Record<4 | 5 | 6, ReadonlySet<string>>;
   readonly attest: (word: string) => Attestation;
 }
 
