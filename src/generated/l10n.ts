@@ -167,6 +167,10 @@ export class LocaleProvider {
     return text('vorbel_name');
   }
 
+  get word_list_notices(): string {
+    return text('word_list_notices');
+  }
+
   get would_you_like_to_rate_the_app(): string {
     return text('would_you_like_to_rate_the_app');
   }

@@ -188,11 +188,13 @@ describe.concurrent('the options page', () => {
     await page.getByRole('button', { name: 'Options' }).tap();
     expect(await opened(page)).toEqual([]);
     await page.getByRole('link', { name: 'Privacy Policy' }).tap();
+    await page.getByRole('link', { name: 'Word-list notices' }).tap();
     await page.getByRole('button', { name: 'Instagram' }).tap();
     await page.getByRole('button', { name: 'Facebook' }).tap();
     await page.getByRole('button', { name: 'Contact' }).tap();
     expect(await opened(page)).toEqual([
       [`${baseUrl()}/privacy.html`, '_blank', 'noopener'],
+      [`${baseUrl()}/licenses.html`, '_blank', 'noopener'],
       ['https://www.instagram.com/', '_blank', 'noopener'],
       ['https://www.facebook.com/', '_blank', 'noopener'],
       ['mailto:support@vorbel.example?subject=Contact&body=', '_blank', 'noopener'],
@@ -201,6 +203,8 @@ describe.concurrent('the options page', () => {
     await privacy.goto(`${baseUrl()}/privacy.html`);
     expect(await privacy.locator('h1').first().textContent()).toBe('Privacy Policy');
     expect(await privacy.locator('body').textContent()).toContain('collects nothing and sends nothing');
+    await privacy.goto(`${baseUrl()}/licenses.html`);
+    expect(await privacy.locator('h1').textContent()).toBe('Word-list notices');
   });
 });
 

@@ -69,6 +69,12 @@ const expectedTexts: Record<keyof LocaleProvider, readonly [string, string, stri
   version: ['Version', 'Versión', 'Version', 'Versão'],
   vorbel2: ['VORBEL', 'VORBEL', 'VORBEL', 'VORBEL'],
   vorbel_name: ['Vorbel', 'Vorbel', 'Vorbel', 'Vorbel'],
+  word_list_notices: [
+    'Word-list notices',
+    'Avisos de las listas de palabras',
+    'Mentions des listes de mots',
+    'Avisos das listas de palavras',
+  ],
   would_you_like_to_rate_the_app: [
     'Would you like to rate the app?',
     '¿Te gustaría calificar la aplicación?',

@@ -25,6 +25,7 @@ describe('the word-list generator', () => {
       ['an-array-of-english-words', 'license'],
       ['@zxcvbn-ts/language-pt-br', 'NOTICE.md'],
       ['@zxcvbn-ts/language-fr', 'NOTICE.md'],
+      ['cuss', 'license'],
     ]) {
       expect(page).toContain(escapeHtml(readPackageFile(name, file).trim()));
     }

@@ -15,6 +15,9 @@ interface Source {
 }
 
 const mpl = 'MPL-2.0, <a href="https://mozilla.org/MPL/2.0/">https://mozilla.org/MPL/2.0/</a>';
+const wikipedia =
+  'wikipedia.json is derived from Wikipedia text, which Wikipedia publishes under CC BY-SA 4.0, ' +
+  '<a href="https://creativecommons.org/licenses/by-sa/4.0/">https://creativecommons.org/licenses/by-sa/4.0/</a>';
 
 const sources: readonly Source[] = [
   {
@@ -33,15 +36,15 @@ const sources: readonly Source[] = [
   },
   {
     name: '@zxcvbn-ts/language-pt-br',
-    what: 'word frequencies of Portuguese subtitles (commonWords.json)',
-    licence: 'package MIT; commonWords.json ODC-BY',
-    usedFor: 'ranking the Portuguese words',
+    what: 'word frequencies of Portuguese subtitles (commonWords.json) and of Portuguese Wikipedia (wikipedia.json), and lists of given names and surnames',
+    licence: `package MIT; commonWords.json ODC-BY; ${wikipedia}`,
+    usedFor: 'ranking the Portuguese words and keeping names out of the answers',
     files: ['NOTICE.md', 'THIRD_PARTY_LICENSES.md', 'LICENSE.txt'],
   },
   {
     name: '@zxcvbn-ts/language-fr',
-    what: 'word frequencies of French subtitles (commonWords.json)',
-    licence: 'package MIT; commonWords.json ODC-BY',
+    what: 'word frequencies of French subtitles (commonWords.json) and of French Wikipedia (wikipedia.json)',
+    licence: `package MIT; commonWords.json ODC-BY; ${wikipedia}`,
     usedFor: 'ranking the French words',
     files: ['NOTICE.md', 'THIRD_PARTY_LICENSES.md', 'LICENSE.txt'],
   },
@@ -64,6 +67,13 @@ const sources: readonly Source[] = [
     what: 'a list of English words',
     licence: 'MIT',
     usedFor: 'the English lists',
+    files: ['license'],
+  },
+  {
+    name: 'cuss',
+    what: 'offensive words of English, French and Portuguese, each rated by how sure it is to offend',
+    licence: 'MIT',
+    usedFor: 'keeping offensive words out of the answers',
     files: ['license'],
   },
 ];

@@ -31,6 +31,7 @@ export const englishTexts = {
   version: 'Version',
   vorbel2: 'VORBEL',
   vorbel_name: 'Vorbel',
+  word_list_notices: 'Word-list notices',
   would_you_like_to_rate_the_app: 'Would you like to rate the app?',
 } as const;
 

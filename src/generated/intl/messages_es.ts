@@ -37,6 +37,7 @@ export class MessageLookup extends MessageCatalogue {
       version: 'Versión',
       vorbel2: 'VORBEL',
       vorbel_name: 'Vorbel',
+      word_list_notices: 'Avisos de las listas de palabras',
       would_you_like_to_rate_the_app: '¿Te gustaría calificar la aplicación?',
     } satisfies Record<MessageKey, string>);
   }

@@ -37,6 +37,7 @@ export class MessageLookup extends MessageCatalogue {
       version: 'Version',
       vorbel2: 'VORBEL',
       vorbel_name: 'Vorbel',
+      word_list_notices: 'Mentions des listes de mots',
       would_you_like_to_rate_the_app: "Souhaitez-vous évaluer l'application ?",
     } satisfies Record<MessageKey, string>);
   }

@@ -37,6 +37,7 @@ export class MessageLookup extends MessageCatalogue {
       version: 'Versão',
       vorbel2: 'VORBEL',
       vorbel_name: 'Vorbel',
+      word_list_notices: 'Avisos das listas de palavras',
       would_you_like_to_rate_the_app: 'Gostaria de avaliar o aplicativo?',
     } satisfies Record<MessageKey, string>);
   }

@@ -11,8 +11,8 @@ import { absoluteLink, appSettings } from '../../core/settings';
 import { socialData } from './social_data';
 import './options_page.css';
 
-// The options page: the show-found-words setting, the privacy policy, the contact links and the
-// version. It keeps no state: every build reads the setting afresh.
+// The options page: the show-found-words setting, the privacy policy, the word lists' notices, the
+// contact links and the version. It keeps no state: every build reads the setting afresh.
 
 export function OptionsPage(): ComponentChildren {
   return <StatefulScreen create={() => new _OptionsPageState()} />;
@@ -29,6 +29,11 @@ const pageColours = {
 
 export function openPrivacyPolicy(): Promise<void> {
   return launchLink(absoluteLink(appSettings.privacyPolicyLink), 'platformDefault');
+}
+
+/** The notices of the word lists' sources, which every build ships, whatever its privacy page. */
+export function openWordListNotices(): Promise<void> {
+  return launchLink(absoluteLink('licenses.html'), 'platformDefault');
 }
 
 export class _OptionsPageState extends ScreenState {
@@ -64,7 +69,8 @@ export class _OptionsPageState extends ScreenState {
               <span class="options-switch-knob" />
             </button>
           </div>
-          {this.commonButton(texts.privacy_policy)}
+          {this.commonButton(texts.privacy_policy, openPrivacyPolicy)}
+          {this.commonButton(texts.word_list_notices, openWordListNotices)}
         </div>
         {socialData()}
         <button type="button" class="options-back" aria-label="Back" lang="en" onClick={() => context.navigator.pop()}>
@@ -74,18 +80,18 @@ export class _OptionsPageState extends ScreenState {
     );
   }
 
-  /** The privacy-policy row. */
-  commonButton(text: string): ComponentChildren {
+  /** A link row: the privacy policy, or the word lists' notices. */
+  commonButton(text: string, open: () => Promise<void>): ComponentChildren {
     return (
       <div
         class="options-row options-row-link"
         role="link"
         tabIndex={0}
-        onClick={() => void openPrivacyPolicy()}
+        onClick={() => void open()}
         onKeyDown={(event) => {
           if (event.key !== 'Enter' && event.key !== ' ') return;
           event.preventDefault();
-          void openPrivacyPolicy();
+          void open();
         }}
       >
         <div class="options-tile options-tile-on">
