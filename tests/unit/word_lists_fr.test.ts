@@ -157,6 +157,24 @@ describe('the French guess check', () => {
     ['CREME', 2, 'CRÈME'],
     ['MEME', 1, 'MÊME'],
     ['VOILA', 2, 'VOILÀ'],
+    // Common words of writing, which subtitles seldom hold.
+    ['THES', 1, 'THÉS'],
+    ['BLES', 1, 'BLÉS'],
+    ['ARCS', 1, 'ARCS'],
+    ['AXES', 1, 'AXES'],
+    ['MATS', 1, 'MATS'],
+    ['JOUA', 1, 'JOUA'],
+    ['FEVES', 2, 'FÈVES'],
+    ['CONES', 2, 'CÔNES'],
+    ['GITES', 2, 'GÎTES'],
+    ['ASTRES', 3, 'ASTRES'],
+    ['HETRES', 3, 'HÊTRES'],
+    ['CEDRES', 3, 'CÈDRES'],
+    // Everyday words that the offensive-word list rates for a rare sense.
+    ['METTRE', 3, 'METTRE'],
+    ['QUEUE', 2, 'QUEUE'],
+    ['RETARD', 3, 'RETARD'],
+    ['GROS', 1, 'GROS'],
   ])('%s (mode %i) is shown as %s', (guess, mode, shown) => {
     expect(checkWord(guess, FR, mode)).toEqual([true, shown]);
   });
@@ -176,10 +194,10 @@ describe('French words in use', () => {
     },
   );
 
-  it('hold no unit symbol with an SI prefix', () => {
-    const units = [...entries4fr, ...entries5fr, ...entries6fr].filter((word) =>
-      /^(da|[yzafpnµmcdhkgtpe])(kat|cd|mol|lm|lx|cal)$/u.test(word),
-    );
+  it('hold no unit symbol, with an SI prefix or of its own', () => {
+    const entries = [...entries4fr, ...entries5fr, ...entries6fr];
+    const units = entries.filter((word) => /^(da|[yzafpnµmcdhkgtpe])(kat|cd|mol|lm|lx|cal)$/u.test(word));
     expect(units).toEqual([]);
+    expect(['mbar', 'kbit', 'dast', 'mmhg'].filter((word) => entries.includes(word))).toEqual([]);
   });
 });

@@ -21,6 +21,7 @@ import {
 } from './word_list_properties';
 
 const PT = 1;
+const w = (text: string): string[] => text.split(' ');
 const modeOf = { 4: 1, 5: 2, 6: 3 } as const;
 
 // Small letters with the accents of the fold table; capitals only as the initial of a name.
@@ -426,6 +427,27 @@ describe('the guess check on the full lists', () => {
     ['LEITAO', 3, 'LEITÃO'],
     ['TALHER', 3, 'TALHER'],
     ['TUCANO', 3, 'TUCANO'],
+    ['HIFEN', 2, 'HÍFEN'],
+    // Common words of writing, which subtitles seldom hold.
+    ['BULA', 1, 'BULA'],
+    ['VIES', 1, 'VIÉS'],
+    ['JUBA', 1, 'JUBA'],
+    ['CIPO', 1, 'CIPÓ'],
+    ['SOPE', 1, 'SOPÉ'],
+    ['SIGLA', 2, 'SIGLA'],
+    ['SISMO', 2, 'SISMO'],
+    ['BIOMA', 2, 'BIOMA'],
+    ['VOGAL', 2, 'VOGAL'],
+    ['CAULE', 2, 'CAULE'],
+    ['VERBOS', 3, 'VERBOS'],
+    ['PRACAS', 3, 'PRAÇAS'],
+    ['RELEVO', 3, 'RELEVO'],
+    ['ACERVO', 3, 'ACERVO'],
+    ['GAUCHO', 3, 'GAÚCHO'],
+    ['MANGUE', 3, 'MANGUE'],
+    ['PAGODE', 3, 'PAGODE'],
+    ['SATIRA', 3, 'SÁTIRA'],
+    ['FEUDAL', 3, 'FEUDAL'],
   ])('%s (mode %i) is shown as %s', (guess, mode, shown) => {
     expect(checkWord(guess, PT, mode)).toEqual([true, shown]);
   });
@@ -494,7 +516,10 @@ describe('words in use', () => {
     ['fôreis', words6pt],
     ['achais', words6pt],
     ['comeis', words6pt],
-    // Names in small letters.
+    // Names and English words in small letters.
+    ...w('made rush golf live sage here gone gate paul joão gaza').map((word) => [word, words4pt] as const),
+    ...w('dante chile nobel vitro').map((word) => [word, words5pt] as const),
+    ...w('single bureau cronos manila tibete pérsia martel afonso maceió').map((word) => [word, words6pt] as const),
     ['choi', words4pt],
     ['lili', words4pt],
     ['pepe', words4pt],

@@ -124,7 +124,8 @@ export function blockedBase(language: Language): Set<string> {
 export function plurals(language: Language, word: string): string[] {
   const stem = word.slice(0, -1);
   if (language === 'en') {
-    if (/(s|x|z|ch|sh|o)$/u.test(word)) return [`${word}es`];
+    if (word.endsWith('o')) return [`${word}s`, `${word}es`];
+    if (/(s|x|z|ch|sh)$/u.test(word)) return [`${word}es`];
     return word.endsWith('y') ? [`${word}s`, `${stem}ies`] : [`${word}s`];
   }
   if (language === 'fr') return /[aeo]u$/u.test(word) ? [`${word}s`, `${word}x`] : [`${word}s`];
