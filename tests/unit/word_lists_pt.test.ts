@@ -499,7 +499,7 @@ describe('words in use', () => {
     },
   );
 
-  it.each([
+  it.each<[string, readonly string[]]>([
     // Made only by the affix rules, from "ser", "não", "tal", "usar", "matar" and "-mente".
     ['sidona', words6pt],
     ['nãozão', words6pt],
@@ -517,9 +517,15 @@ describe('words in use', () => {
     ['achais', words6pt],
     ['comeis', words6pt],
     // Names and English words in small letters.
-    ...w('made rush golf live sage here gone gate paul joão gaza').map((word) => [word, words4pt] as const),
-    ...w('dante chile nobel vitro').map((word) => [word, words5pt] as const),
-    ...w('single bureau cronos manila tibete pérsia martel afonso maceió').map((word) => [word, words6pt] as const),
+    ...w('made rush golf live sage here gone gate paul joão gaza').map((word): [string, readonly string[]] => [
+      word,
+      words4pt,
+    ]),
+    ...w('dante chile nobel vitro').map((word): [string, readonly string[]] => [word, words5pt]),
+    ...w('single bureau cronos manila tibete pérsia martel afonso maceió').map((word): [string, readonly string[]] => [
+      word,
+      words6pt,
+    ]),
     ['choi', words4pt],
     ['lili', words4pt],
     ['pepe', words4pt],

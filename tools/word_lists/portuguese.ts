@@ -300,6 +300,8 @@ export interface PortugueseLists {
   readonly full: string[];
 }
 
+const capitalised = (word: string): string => word[0].toUpperCase() + word.slice(1);
+
 const isInfinitive = (entry: string): boolean => /(ar|er|ir|or|ôr)$/u.test(entry);
 
 /**
@@ -332,7 +334,8 @@ export function portugueseLists(): LanguageLists<PortugueseLists> {
   const attest = attestation(words, { has: (word) => frequency.has(word.toLowerCase()) });
   // Wikipedia's words that subtitles lack hold many names of people and places, which the dictionary
   // also holds as small-letter entries ("afonso", "maceió"); names seldom take an ending, so such an
-  // entry comes after the forms seen there, and one that the name lists hold is no answer.
+  // entry comes after the forms seen there, and one that the name lists hold, or that the dictionary
+  // also holds as a name ("lesoto" beside "Lesoto"), is no answer.
   const subtitleCount = readJsonList('@zxcvbn-ts/language-pt-br', 'src/commonWords.json').length;
   const names = new Set(
     ['firstnames', 'lastnames'].flatMap((file) => readJsonList('@zxcvbn-ts/language-pt-br', `src/${file}.json`)),
@@ -343,7 +346,7 @@ export function portugueseLists(): LanguageLists<PortugueseLists> {
     word !== word.toLowerCase() ||
     (attest(word) !== 'affix' &&
       !notPortuguese.has(word) &&
-      !(writtenEntry(word) && names.has(removerAcentos(word))) &&
+      !(writtenEntry(word) && (names.has(removerAcentos(word)) || words.flags.has(capitalised(word)))) &&
       !isVerbPiece(word, words, wordRank));
   const rank = (word: string): number => {
     const lower = word.toLowerCase();
