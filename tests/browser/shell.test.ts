@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, seedStorage } from './harness';
+import { baseUrl, screenshot, seedStorage } from './harness';
 import {
   boxTexts,
   dateText,
@@ -187,6 +187,7 @@ describe.concurrent('the options page', () => {
     await home(page);
     await page.getByRole('button', { name: 'Options' }).tap();
     expect(await opened(page)).toEqual([]);
+    await screenshot(page, 'options-page');
     await page.getByRole('link', { name: 'Privacy Policy' }).tap();
     await page.getByRole('link', { name: 'Word-list notices' }).tap();
     await page.getByRole('button', { name: 'Instagram' }).tap();
