@@ -189,6 +189,10 @@ describe('by keyboard alone', () => {
     expect(await focused(page)).toBe('Privacy Policy');
     await press(page, 'Enter', ' ');
     expect(await opened(page)).toEqual([0, 1].map(() => [`${baseUrl()}/privacy.html`, '_blank', 'noopener']));
+    await press(page, 'Tab');
+    expect(await focused(page)).toBe('Word-list notices');
+    await press(page, 'Enter');
+    expect((await opened(page))[2]).toEqual([`${baseUrl()}/licenses.html`, '_blank', 'noopener']);
     await press(page, 'Tab', 'Tab', 'Tab', 'Tab', 'Tab');
     expect(await focused(page)).toBe('Back');
     await press(page, 'Enter');
