@@ -130,7 +130,8 @@ describe('by keyboard alone', () => {
     await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp');
     expect(await focused(page)).toBe('Spanish');
     await press(page, 'Enter');
-    expect([await lists.count(), await focused(page)]).toEqual([0, 'Spanish']);
+    // After a pick the box's name keeps its heading.
+    expect([await lists.count(), await focused(page)]).toEqual([0, 'LANGUAGE: Spanish']);
     await screenshot(page, 'access_box_focused');
 
     // Escape and Tab close a list without a change; Tab goes on to the next control.
@@ -144,7 +145,7 @@ describe('by keyboard alone', () => {
     await press(page, 'Shift+Tab', 'Enter', 'ArrowDown', 'Enter', 'Enter');
     expect([await lists.count(), await focused(page)]).toEqual([1, '5 Letters']);
     await page.goBack();
-    expect([await lists.count(), await focused(page)]).toEqual([0, '5 Letters']);
+    expect([await lists.count(), await focused(page)]).toEqual([0, 'GAME MODE: 5 Letters']);
 
     await press(page, 'Tab', 'Enter', 'End', 'Enter');
     expect(await choices.allTextContents()).toEqual(['Spanish', '5 Letters', 'Quadruple']);
@@ -156,9 +157,16 @@ describe('by keyboard alone', () => {
     expect([await stored(page, 'idiom'), await stored(page, 'mode'), await stored(page, 'challenge')]).toEqual([
       3, 2, 4,
     ]);
-    // The play screen takes focus; its keys type, and its home button leads back to PLAY.
+    // The play screen takes focus; Tab goes from the top buttons over the boards to the keys, which
+    // type, and its home button leads back to PLAY.
     expect(await page.evaluate(() => document.activeElement?.matches('main.route') ?? false)).toBe(true);
-    await press(page, 'Tab', 'Enter');
+    const order: string[] = [];
+    for (let step = 0; step < 4; step++) {
+      await press(page, 'Tab');
+      order.push(await focused(page));
+    }
+    expect(order).toEqual(['Fewer boards', 'Home', 'Boards', 'Q']);
+    await press(page, 'Enter');
     expect(await page.locator('.board').first().locator('.tile').first().textContent()).toBe('Q');
     for (let step = 0; step < 40 && (await focused(page)) !== 'Home'; step++) await press(page, 'Tab');
     await press(page, 'Enter');
@@ -239,10 +247,10 @@ describe('names', () => {
       );
     const page = await portugueseGame();
     expect(await names(page)).toEqual([
+      ['', 'Home', 'en'],
+      ['', 'More boards', 'en'],
       ['DEL', 'DEL (Delete)', 'en'],
       ['ENTER', 'Enter', 'en'],
-      ['', 'More boards', 'en'],
-      ['', 'Home', 'en'],
     ]);
     await page.getByRole('button', { name: 'Home' }).tap();
     await home(page);
