@@ -194,7 +194,7 @@ export function rows(page: Page): Promise<string[]> {
  */
 export async function play(page: Page): Promise<void> {
   await home(page);
-  await page.getByRole('button', { name: 'PLAY' }).tap();
+  await page.locator('.home-play').tap();
   await page.waitForSelector('.keyboard');
   await page.waitForFunction(() => document.querySelector('.route-enter-standard') === null);
   await page.clock.runFor(600);

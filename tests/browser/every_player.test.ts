@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { screenshot, seedStorage } from './harness';
+import {
+  hiddenWords,
+  home,
+  letterKey,
+  open,
+  pause,
+  phone,
+  play,
+  playWords,
+  spanish,
+  submitWord,
+  usePhones,
+  type Phone,
+} from './shell_phone';
+
+// The game as players play it who do not see the colours, use a small or zoomed screen, or want
+// less motion.
+
+usePhones({ sideBySide: true });
+
+/** Spanish five-letter games of 5 July: FRENÉ alone; CEDAN, OISTE, PRIVE and ANEXE on four boards. */
+async function openGame(p: Phone, boards: number, mode = 2): Promise<Page> {
+  await seedStorage(p.context, { idiom: spanish, mode, challenge: boards, dateRateApp: '2099-01-01 00:00:00.000' });
+  const page = await open(p);
+  await play(page);
+  return page;
+}
+
+/** The roles and names of what the locator holds, without the texts inside named elements. */
+async function names(locator: Locator): Promise<string[]> {
+  return (await locator.ariaSnapshot()).split('\n').map((line) => line.replace(/": .*$/, '"'));
+}
+
+function heard(page: Page): Promise<string[]> {
+  return page.$$eval('[role="status"] p', (lines) => lines.map((line) => line.textContent ?? ''));
+}
+
+describe('the live region', () => {
+  it.each([
+    {
+      locale: 'en-US',
+      boards: 1,
+      judged: ['ENTRE: E present, N present, T absent, R present, E correct'],
+      rejected: 'Not in the word list',
+    },
+    {
+      locale: 'pt-BR',
+      boards: 1,
+      judged: ['ENTRE: E presente, N presente, T ausente, R presente, E correta'],
+      rejected: 'Não está na lista de palavras',
+    },
+    {
+      locale: 'en-US',
+      boards: 4,
+      judged: [
+        'Board 1 of 4: ENTRE: E present, N present, T absent, R absent, E absent',
+        'Board 2 of 4: ENTRE: E absent, N absent, T present, R absent, E correct',
+        'Board 3 of 4: ENTRE: E absent, N absent, T absent, R present, E correct',
+        'Board 4 of 4: ENTRE: E present, N correct, T absent, R absent, E correct',
+      ],
+      rejected: 'Not in the word list',
+    },
+    {
+      locale: 'pt-BR',
+      boards: 4,
+      judged: [
+        'Tabuleiro 1 de 4: ENTRE: E presente, N presente, T ausente, R ausente, E ausente',
+        'Tabuleiro 2 de 4: ENTRE: E ausente, N ausente, T presente, R ausente, E correta',
+        'Tabuleiro 3 de 4: ENTRE: E ausente, N ausente, T ausente, R presente, E correta',
+        'Tabuleiro 4 de 4: ENTRE: E presente, N correta, T ausente, R ausente, E correta',
+      ],
+      rejected: 'Não está na lista de palavras',
+    },
+  ])('in $locale with $boards board(s) says a judged guess when its reveal ends, and a rejected word', async (c) => {
+    const page = await openGame(
+      await phone({ locale: c.locale, clock: 'installed', settings: { adsLoad: false } }),
+      c.boards,
+    );
+    await pause(page);
+    await submitWord(page, 'ENTRE');
+    await page.clock.runFor(300);
+    expect(await heard(page)).toEqual([]);
+    await page.clock.runFor(1000);
+    expect(await heard(page)).toEqual(c.judged);
+    await submitWord(page, 'ZZZZZ');
+    expect(await heard(page)).toEqual([c.rejected]);
+    // Said again, by a new node, when the same word is rejected twice.
+    const node = await page.$('[role="status"] > div');
+    await letterKey(page, 'Z').tap();
+    await page.getByRole('button', { name: 'Enter', exact: true }).tap();
+    expect(await heard(page)).toEqual([c.rejected]);
+    expect(await node!.evaluate((element) => element.isConnected)).toBe(false);
+  });
+});
+
+describe('accessible names', () => {
+  it('of the boards, rows, tiles and keys carry places and verdicts, and the result says words and wins', async () => {
+    const page = await openGame(await phone({ clock: 'installed', settings: { adsLoad: false } }), 1);
+    await playWords(page, ['ENTRE']);
+    await letterKey(page, 'F').tap();
+    const board = page.getByRole('table', { name: 'Board 1 of 1' });
+    expect(await names(board.getByRole('row', { name: 'Row 1' }))).toEqual([
+      '- row "Row 1":',
+      '  - cell "E, present"',
+      '  - cell "N, present"',
+      '  - cell "T, absent"',
+      '  - cell "R, present"',
+      '  - cell "E, correct"',
+    ]);
+    expect(await names(board.getByRole('row', { name: 'Row 2' }))).toEqual([
+      '- row "Row 2":',
+      '  - cell "F"',
+      ...Array<string>(4).fill('  - cell "empty"'),
+    ]);
+    const keys = (await names(page.locator('.keyboard'))).map((line) => line.trim());
+    expect(keys).toEqual(expect.arrayContaining(['- button "E, correct"', '- button "T, absent"', '- button "F"']));
+    expect(keys).toContain('- button "DEL (Delete)"');
+
+    await page.getByRole('button', { name: 'DEL (Delete)' }).tap();
+    await playWords(page, hiddenWords(2, 1));
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    // The word once, not its letters; the chart's rows as sentences.
+    expect((await names(dialog)).filter((line) => line.includes('img'))).toEqual(
+      [
+        'FRENÉ, solved',
+        '0 wins in 1 tries',
+        '1 wins in 2 tries',
+        '0 wins in 3 tries',
+        '0 wins in 4 tries',
+        '0 wins in 5 tries',
+        '0 wins in 6 tries',
+      ].map((name) => `  - img "${name}"`),
+    );
+  });
+
+  it('say an unsolved hidden word as not solved', async () => {
+    const page = await openGame(await phone({ locale: 'pt-BR', clock: 'installed', settings: { adsLoad: false } }), 2);
+    const [first] = hiddenWords(2, 2);
+    await playWords(page, [first, 'ENTRE', 'ENTRE', 'ENTRE', 'ENTRE', 'ENTRE', 'ENTRE']);
+    const words = page.getByRole('dialog').locator('.result-word');
+    await words.first().waitFor();
+    expect(await words.evaluateAll((all) => all.map((word) => word.getAttribute('aria-label')))).toEqual([
+      `${first}, resolvida`,
+      `${hiddenWords(2, 2)[1]}, não resolvida`,
+    ]);
+  });
+});
