@@ -149,3 +149,63 @@ describe('accessible names', () => {
     ]);
   });
 });
+
+/** Boxes of what the selector finds that do not lie wholly inside the window. */
+function outside(page: Page, selector: string): Promise<string[]> {
+  return page.$$eval(selector, (all) =>
+    all.flatMap((element) => {
+      const box = element.getBoundingClientRect();
+      const inside = box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
+      return inside ? [] : [element.getAttribute('aria-label') ?? element.className];
+    }),
+  );
+}
+
+describe('small and zoomed screens', () => {
+  it.each([
+    { name: '320x640', viewport: { width: 320, height: 640 } },
+    // A 360 × 780 phone zoomed to 200 %.
+    { name: 'zoom200', viewport: { width: 180, height: 390, deviceScaleFactor: 4 } },
+  ])('at $name reach every key and win by tapping; the home page neither overlaps nor cuts', async (c) => {
+    const p = await phone({ clock: 'installed', settings: { adsLoad: false }, viewport: c.viewport });
+    const page = await openGame(p, 4);
+    expect(await outside(page, '.key')).toEqual([]);
+    await page.getByRole('button', { name: 'Fewer boards' }).tap();
+    for (let boards = 3; boards > 1; boards--) await page.getByRole('button', { name: 'Fewer boards' }).tap();
+    await page.waitForSelector('.game-boards .board:only-child');
+    expect(await outside(page, '.key')).toEqual([]);
+    expect(await outside(page, '.game-board-column .tile')).toEqual([]);
+    await submitWord(page, 'ENTRE');
+    await page.clock.runFor(1000);
+    await screenshot(page, `every_player_${c.name}_play`);
+    await playWords(page, hiddenWords(2, 1));
+    await page.getByRole('dialog').locator('.result-word').waitFor();
+    // The dialog stays in the window, and scrolls up and down only.
+    expect(await outside(page, '.dialog')).toEqual([]);
+    await screenshot(page, `every_player_${c.name}_result`);
+    expect(
+      await page.$eval('.dialog', (dialog) =>
+        [...dialog.querySelectorAll('*')]
+          .filter((e) => e.getBoundingClientRect().right > dialog.getBoundingClientRect().right + 0.5)
+          .map((e) => e.className),
+      ),
+    ).toEqual([]);
+    await screenshot(page, `every_player_${c.name}_result`);
+
+    await page.getByRole('button', { name: 'Close', exact: true }).tap();
+    await page.getByRole('button', { name: 'Home', exact: true }).tap();
+    await home(page);
+    const layout = await page.evaluate(() => {
+      const box = (element: Element) => element.getBoundingClientRect();
+      const options = box(document.querySelector('.home-options')!);
+      const centre = box(document.querySelector('.home-centre')!);
+      const texts = [...document.querySelectorAll<HTMLElement>('.drop-down-text, .home-play')];
+      return {
+        overlap: options.top < centre.bottom && options.bottom > centre.top,
+        cut: texts.filter((text) => text.scrollWidth > text.clientWidth).map((text) => text.textContent),
+      };
+    });
+    expect(layout).toEqual({ overlap: false, cut: [] });
+    await screenshot(page, `every_player_${c.name}_home`);
+  });
+});
