@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadWordLists } from '../../src/app/pages/game/data/word_lists';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, seedStorage } from './harness';
 import {
   hiddenWords,
   home,
   letterKey,
+  otherWords,
   open,
   pause,
   phone,
@@ -20,6 +22,7 @@ import {
 // less motion.
 
 usePhones({ sideBySide: true });
+beforeAll(() => loadWordLists(spanish, 1));
 
 /** Spanish five-letter games of 5 July: FRENÉ alone; CEDAN, OISTE, PRIVE and ANEXE on four boards. */
 async function openGame(p: Phone, boards: number, mode = 2): Promise<Page> {
@@ -207,5 +210,67 @@ describe('small and zoomed screens', () => {
     });
     expect(layout).toEqual({ overlap: false, cut: [] });
     await screenshot(page, `every_player_${c.name}_home`);
+  });
+});
+
+describe('reduced motion', () => {
+  /** Records, frame by frame, every change of an element's transform and of a scroll position. */
+  function sampleMotion(): void {
+    const transforms = new WeakMap<Element, { transform: string; size: string }>();
+    const scrolls = new WeakMap<Element, number>();
+    const seen: { transforms: string[]; scrollFrames: { frame: number; element: string }[] } = {
+      transforms: [],
+      scrollFrames: [],
+    };
+    Object.assign(window, { motion: seen });
+    let frame = 0;
+    const sample = () => {
+      frame += 1;
+      for (const element of document.querySelectorAll('*')) {
+        const transform = getComputedStyle(element).transform;
+        // (A transform in percent changes with the element's size, as when an image arrives: no motion.)
+        const size = `${element.clientWidth}x${element.clientHeight}`;
+        const before = transforms.get(element);
+        if (before && before.size === size && before.transform !== transform) {
+          seen.transforms.push(`${element.className}: ${transform}`);
+        }
+        transforms.set(element, { transform, size });
+        const top = element.scrollTop;
+        const was = scrolls.get(element);
+        if (was !== undefined && was !== top) seen.scrollFrames.push({ frame, element: element.className });
+        scrolls.set(element, top);
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }
+
+  it.each([
+    { reducedMotion: 'reduce' as const, moves: false },
+    { reducedMotion: 'no-preference' as const, moves: true },
+  ])('with $reducedMotion: start-up and play move only without the wish', async (c) => {
+    const p = await phone({ clock: 'real time', settings: { adsLoad: false }, reducedMotion: c.reducedMotion });
+    await p.context.addInitScript(sampleMotion);
+    // Four boards of four letters stand taller than the screen: the boards scroll after the guesses.
+    await seedStorage(p.context, { idiom: spanish, mode: 1, challenge: 4, dateRateApp: '2099-01-01 00:00:00.000' });
+    const page = await open(p);
+    await home(page);
+    await page.locator('.home-play').tap();
+    await page.waitForSelector('.keyboard');
+    await playWords(page, otherWords(5, 1, 4));
+    const motion = await page.evaluate(
+      () =>
+        (window as unknown as { motion: { transforms: string[]; scrollFrames: { frame: number; element: string }[] } })
+          .motion,
+    );
+    const boardScrolls = motion.scrollFrames.filter((scroll) => scroll.element.includes('game-boards'));
+    // A glide moves the boards over frames in a row; a jump in one.
+    const glides = boardScrolls.filter((scroll, i) => i > 0 && boardScrolls[i - 1].frame === scroll.frame - 1);
+    expect(boardScrolls.length).toBeGreaterThan(0);
+    if (c.moves) {
+      expect([motion.transforms.length > 0, glides.length > 0]).toEqual([true, true]);
+    } else {
+      expect([[...new Set(motion.transforms)], glides]).toEqual([[], []]);
+    }
   });
 });

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadWordLists } from '../../src/app/pages/game/data/word_lists';
 import { cssColour, rateBoxColour, whiteColour } from '../../src/app/core/common/theme';
 import { baseUrl, screenshot, seedStorage } from './harness';
 import {
@@ -14,6 +15,7 @@ import {
   otherWords,
   phone,
   playWords,
+  spanish,
   spanishFiveOne,
   startAt,
   startUpTo,
@@ -25,6 +27,7 @@ import {
 // finds on each screen.
 
 usePhones();
+beforeAll(() => loadWordLists(spanish, 1));
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -109,6 +112,33 @@ describe('axe-core', () => {
     expect(await axeFindings(page)).toEqual([]);
     await playWords(page, hiddenWords(2, 1));
     await page.waitForSelector('.result-dialog');
+    expect(await axeFindings(page)).toEqual([]);
+  });
+
+  it('finds nothing on the consent form', async () => {
+    const page = await open(await phone({ locale: 'pt-BR', settings: { consentRequired: true } }));
+    await page.getByRole('dialog', { name: 'Sua privacidade' }).waitFor();
+    expect(await axeFindings(page)).toEqual([]);
+  });
+
+  it('finds nothing on a scrolled four-board game and on the interstitial', async () => {
+    const p = await phone({ locale: 'pt-BR' });
+    await seedStorage(p.context, { idiom: spanish, mode: 1, challenge: 4 });
+    const page = await open(p);
+    await home(page);
+    await page.locator('.home-play').tap();
+    await page.waitForSelector('.keyboard');
+    await settled(page);
+    await playWords(page, otherWords(3, 1, 4));
+    // The boards' region takes focus and scrolls by key.
+    const boards = page.getByRole('region', { name: 'Tabuleiros' });
+    await boards.focus();
+    await press(page, 'End');
+    await page.waitForFunction(() => document.querySelector('.game-boards')!.scrollTop > 0);
+    expect(await axeFindings(page)).toEqual([]);
+    await screenshot(page, 'access_four_boards_scrolled');
+    await page.getByRole('button', { name: 'Home' }).tap();
+    await page.waitForSelector('.house-interstitial');
     expect(await axeFindings(page)).toEqual([]);
   });
 });
