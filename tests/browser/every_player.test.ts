@@ -156,10 +156,11 @@ describe('accessible names', () => {
 /** Boxes of what the selector finds that do not lie wholly inside the window. */
 function outside(page: Page, selector: string): Promise<string[]> {
   return page.$$eval(selector, (all) =>
-    all.flatMap((element) => {
+    all.flatMap((element): string[] => {
       const box = element.getBoundingClientRect();
       const inside = box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
-      return inside ? [] : [element.getAttribute('aria-label') ?? element.className];
+      const name: string = element.getAttribute('aria-label') ?? String(element.className);
+      return inside ? [] : [name];
     }),
   );
 }

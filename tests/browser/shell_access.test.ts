@@ -196,6 +196,7 @@ describe('by keyboard alone', () => {
       order.push(await focused(page));
     }
     expect(order).toEqual(['Fewer boards', 'Home', 'Boards', 'Q']);
+    await screenshot(page, 'access_key_focused');
     await press(page, 'Enter');
     expect(await page.locator('.board').first().locator('.tile').first().textContent()).toBe('Q');
     for (let step = 0; step < 40 && (await focused(page)) !== 'Home'; step++) await press(page, 'Tab');
