@@ -174,6 +174,66 @@ export class LocaleProvider {
   get would_you_like_to_rate_the_app(): string {
     return text('would_you_like_to_rate_the_app');
   }
+
+  get board_of(): string {
+    return text('board_of');
+  }
+
+  get boards(): string {
+    return text('boards');
+  }
+
+  get consent_accept(): string {
+    return text('consent_accept');
+  }
+
+  get consent_deny(): string {
+    return text('consent_deny');
+  }
+
+  get consent_text(): string {
+    return text('consent_text');
+  }
+
+  get consent_title(): string {
+    return text('consent_title');
+  }
+
+  get not_in_word_list(): string {
+    return text('not_in_word_list');
+  }
+
+  get row_number(): string {
+    return text('row_number');
+  }
+
+  get tile_empty(): string {
+    return text('tile_empty');
+  }
+
+  get verdict_absent(): string {
+    return text('verdict_absent');
+  }
+
+  get verdict_correct(): string {
+    return text('verdict_correct');
+  }
+
+  get verdict_present(): string {
+    return text('verdict_present');
+  }
+
+  get wins_in_tries(): string {
+    return text('wins_in_tries');
+  }
+
+  get word_not_solved(): string {
+    return text('word_not_solved');
+  }
+
+  get word_solved(): string {
+    return text('word_solved');
+  }
 }
 
 const supportedLocales: readonly Locale[] = Object.freeze([

@@ -119,6 +119,9 @@ export class InterstitialAd {
   show(): Promise<void> {
     this.showing ??= new Promise<void>((resolve) => {
       const host = document.createElement('div');
+      // The screen under the ad takes no input and is hidden from screen readers while it shows.
+      const under = [...document.body.children].filter((element) => element instanceof HTMLElement && !element.inert);
+      for (const element of under) (element as HTMLElement).inert = true;
       document.body.appendChild(host);
       const focusBefore = document.activeElement;
       let dismissed = false;
@@ -128,6 +131,7 @@ export class InterstitialAd {
         if (!fromBack) appNavigator.closeLayer(layer);
         render(null, host);
         host.remove();
+        for (const element of under) (element as HTMLElement).inert = false;
         giveFocusBack(focusBefore);
         this.showing = undefined;
         this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
@@ -142,7 +146,10 @@ export class InterstitialAd {
           aria-modal="true"
           aria-label="Ad"
           lang="en"
-          onKeyDown={(event) => keepTabInside(event, event.currentTarget)}
+          onKeyDown={(event) => {
+            if (event.key === 'Escape') dismiss(false);
+            else keepTabInside(event, event.currentTarget);
+          }}
         >
           <img class="house-interstitial-image" src={this.src} alt="" draggable={false} />
           <button type="button" class="house-interstitial-close" aria-label="Close ad" onClick={() => dismiss(false)}>

@@ -1,3 +1,4 @@
+import { LocaleProvider } from '../generated/l10n';
 import { appDialogs } from './app_frame';
 import { debugPrint } from './debug';
 import './consent.css';
@@ -67,25 +68,24 @@ export interface ConsentForm {
 
 const form: ConsentForm = {
   show(onDismissed) {
+    const texts = LocaleProvider.current ?? new LocaleProvider();
     void appDialogs
       .show<'granted' | 'denied'>(
         (close) => (
           <div class="consent-form">
-            <h2 class="consent-title">Your privacy</h2>
-            <p class="consent-text">
-              This app shows ads of its own. It keeps your game on this device and sends nothing anywhere.
-            </p>
+            <h2 class="consent-title">{texts.consent_title}</h2>
+            <p class="consent-text">{texts.consent_text}</p>
             <div class="consent-buttons">
               <button type="button" class="consent-button" onClick={() => close('denied')}>
-                Do not consent
+                {texts.consent_deny}
               </button>
               <button type="button" class="consent-button consent-accept" onClick={() => close('granted')}>
-                Consent
+                {texts.consent_accept}
               </button>
             </div>
           </div>
         ),
-        { label: 'Your privacy', lang: 'en' },
+        { label: texts.consent_title },
       )
       .then((answer) => {
         if (answer) keepAnswer(answer);

@@ -48,15 +48,21 @@ export interface PhoneOptions {
   readonly timezoneId?: string;
   /** "block" keeps the service worker out, so every request of the page is seen (default "allow"). */
   readonly serviceWorkers?: 'allow' | 'block';
+  /** A screen other than the phone's 360 × 780 at DPR 2 (a page zoomed to 200 % is half as wide at DPR 4). */
+  readonly viewport?: { readonly width: number; readonly height: number; readonly deviceScaleFactor?: number };
+  /** The device's wish for less motion. */
+  readonly reducedMotion?: 'reduce' | 'no-preference';
 }
 
-/** A fresh browser profile (its own storage) with a phone's screen: 360 × 780, touch, DPR 2. */
+/** A fresh browser profile (its own storage) with a phone's screen: 360 × 780, touch, DPR 2 by default. */
 export function newPhoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+  const { deviceScaleFactor = 2, ...viewport } = options.viewport ?? { width: 360, height: 780 };
   return browser.newContext({
-    viewport: { width: 360, height: 780 },
+    viewport,
     isMobile: true,
     hasTouch: true,
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
+    reducedMotion: options.reducedMotion ?? 'no-preference',
     locale: options.locale ?? 'pt-BR',
     timezoneId: options.timezoneId ?? 'America/Sao_Paulo',
     serviceWorkers: options.serviceWorkers ?? 'allow',

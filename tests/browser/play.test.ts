@@ -9,6 +9,7 @@ import { shareImage, stubShareSheet } from './result_checks';
 import {
   hiddenWords,
   home,
+  letterKey,
   localDay,
   open,
   otherWords,
@@ -56,7 +57,7 @@ async function pauseClock(page: Page): Promise<void> {
 }
 
 async function tapKey(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).tap();
+  await (name.length === 1 ? letterKey(page, name) : page.getByRole('button', { name, exact: true })).tap();
 }
 
 async function typeWord(page: Page, word: string): Promise<void> {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadWordLists } from '../../src/app/pages/game/data/word_lists';
 import { cssColour, rateBoxColour, whiteColour } from '../../src/app/core/common/theme';
 import { baseUrl, screenshot, seedStorage } from './harness';
 import {
@@ -14,6 +15,7 @@ import {
   otherWords,
   phone,
   playWords,
+  spanish,
   spanishFiveOne,
   startAt,
   startUpTo,
@@ -25,6 +27,7 @@ import {
 // finds on each screen.
 
 usePhones();
+beforeAll(() => loadWordLists(spanish, 1));
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -111,6 +114,33 @@ describe('axe-core', () => {
     await page.waitForSelector('.result-dialog');
     expect(await axeFindings(page)).toEqual([]);
   });
+
+  it('finds nothing on the consent form', async () => {
+    const page = await open(await phone({ locale: 'pt-BR', settings: { consentRequired: true } }));
+    await page.getByRole('dialog', { name: 'Sua privacidade' }).waitFor();
+    expect(await axeFindings(page)).toEqual([]);
+  });
+
+  it('finds nothing on a scrolled four-board game and on the interstitial', async () => {
+    const p = await phone({ locale: 'pt-BR' });
+    await seedStorage(p.context, { idiom: spanish, mode: 1, challenge: 4 });
+    const page = await open(p);
+    await home(page);
+    await page.locator('.home-play').tap();
+    await page.waitForSelector('.keyboard');
+    await settled(page);
+    await playWords(page, otherWords(3, 1, 4));
+    // The boards' region takes focus and scrolls by key.
+    const boards = page.getByRole('region', { name: 'Tabuleiros' });
+    await boards.focus();
+    await press(page, 'End');
+    await page.waitForFunction(() => document.querySelector('.game-boards')!.scrollTop > 0);
+    expect(await axeFindings(page)).toEqual([]);
+    await screenshot(page, 'access_four_boards_scrolled');
+    await page.getByRole('button', { name: 'Home' }).tap();
+    await page.waitForSelector('.house-interstitial');
+    expect(await axeFindings(page)).toEqual([]);
+  });
 });
 
 describe('by keyboard alone', () => {
@@ -130,7 +160,8 @@ describe('by keyboard alone', () => {
     await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp');
     expect(await focused(page)).toBe('Spanish');
     await press(page, 'Enter');
-    expect([await lists.count(), await focused(page)]).toEqual([0, 'Spanish']);
+    // After a pick the box's name keeps its heading.
+    expect([await lists.count(), await focused(page)]).toEqual([0, 'LANGUAGE: Spanish']);
     await screenshot(page, 'access_box_focused');
 
     // Escape and Tab close a list without a change; Tab goes on to the next control.
@@ -144,7 +175,7 @@ describe('by keyboard alone', () => {
     await press(page, 'Shift+Tab', 'Enter', 'ArrowDown', 'Enter', 'Enter');
     expect([await lists.count(), await focused(page)]).toEqual([1, '5 Letters']);
     await page.goBack();
-    expect([await lists.count(), await focused(page)]).toEqual([0, '5 Letters']);
+    expect([await lists.count(), await focused(page)]).toEqual([0, 'GAME MODE: 5 Letters']);
 
     await press(page, 'Tab', 'Enter', 'End', 'Enter');
     expect(await choices.allTextContents()).toEqual(['Spanish', '5 Letters', 'Quadruple']);
@@ -156,9 +187,17 @@ describe('by keyboard alone', () => {
     expect([await stored(page, 'idiom'), await stored(page, 'mode'), await stored(page, 'challenge')]).toEqual([
       3, 2, 4,
     ]);
-    // The play screen takes focus; its keys type, and its home button leads back to PLAY.
+    // The play screen takes focus; Tab goes from the top buttons over the boards to the keys, which
+    // type, and its home button leads back to PLAY.
     expect(await page.evaluate(() => document.activeElement?.matches('main.route') ?? false)).toBe(true);
-    await press(page, 'Tab', 'Enter');
+    const order: string[] = [];
+    for (let step = 0; step < 4; step++) {
+      await press(page, 'Tab');
+      order.push(await focused(page));
+    }
+    expect(order).toEqual(['Fewer boards', 'Home', 'Boards', 'Q']);
+    await screenshot(page, 'access_key_focused');
+    await press(page, 'Enter');
     expect(await page.locator('.board').first().locator('.tile').first().textContent()).toBe('Q');
     for (let step = 0; step < 40 && (await focused(page)) !== 'Home'; step++) await press(page, 'Tab');
     await press(page, 'Enter');
@@ -243,10 +282,10 @@ describe('names', () => {
       );
     const page = await portugueseGame();
     expect(await names(page)).toEqual([
+      ['', 'Home', 'en'],
+      ['', 'More boards', 'en'],
       ['DEL', 'DEL (Delete)', 'en'],
       ['ENTER', 'Enter', 'en'],
-      ['', 'More boards', 'en'],
-      ['', 'Home', 'en'],
     ]);
     await page.getByRole('button', { name: 'Home' }).tap();
     await home(page);

@@ -49,6 +49,19 @@ describe('ads', () => {
     await page.waitForFunction(() => document.activeElement?.classList.contains('home-play') ?? false);
   });
 
+  it('closes the interstitial with Escape as with its close button, the screen under it inert meanwhile', async () => {
+    const page = await interstitialDue();
+    const appInert = () => page.evaluate(() => document.getElementById('app')!.inert);
+    await page.getByRole('button', { name: 'Home' }).tap();
+    await page.waitForSelector('.house-interstitial');
+    expect(await appInert()).toBe(true);
+    await screenshot(page, 'shell_interstitial');
+    await page.keyboard.press('Escape');
+    await home(page);
+    expect([await page.locator('.house-interstitial').count(), await appInert()]).toEqual([0, false]);
+    await page.waitForFunction(() => document.activeElement?.classList.contains('home-play') ?? false);
+  });
+
   it('shows a due interstitial on opening the play screen; the back button leaves without one', async () => {
     const page = await interstitialDue();
     await page.goBack();
@@ -78,6 +91,20 @@ describe('the consent form', () => {
     await home(page);
     await page.clock.runFor(300);
     expect(await form.count()).toBe(0);
+  });
+
+  it('speaks the interface language, over a dark overlay that covers the whole window', async () => {
+    const p = await phone({
+      locale: 'pt-BR',
+      settings: { consentRequired: true },
+      viewport: { width: 1024, height: 700, deviceScaleFactor: 1 },
+    });
+    const page = await open(p);
+    const form = page.getByRole('dialog', { name: 'Sua privacidade' });
+    await form.waitFor();
+    expect(await form.locator('button').allTextContents()).toEqual(['Não aceito', 'Aceito']);
+    expect(await page.locator('.dialog-barrier').boundingBox()).toEqual({ x: 0, y: 0, width: 1024, height: 700 });
+    await screenshot(page, 'shell_consent_wide');
   });
 
   it('does not show when consent is not required', async () => {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import type { AppSettings } from '../../src/app/core/settings';
 import { drawHiddenWords } from '../../src/app/pages/game/analysis/daily_words';
 import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
@@ -159,9 +159,14 @@ export function otherWords(count: number, mode = 2, boards = 1): string[] {
   return words;
 }
 
+/** A letter key, by its name: the letter, then its verdict once it has one ("A, correct"). */
+export function letterKey(page: Page, letter: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${letter}(, .*)?$`) });
+}
+
 /** Types a word and presses ENTER, without waiting for its reveal. */
 export async function submitWord(page: Page, word: string): Promise<void> {
-  for (const letter of word) await page.getByRole('button', { name: letter, exact: true }).tap();
+  for (const letter of word) await letterKey(page, letter).tap();
   await page.getByRole('button', { name: 'Enter', exact: true }).tap();
 }
 
@@ -189,7 +194,7 @@ export function rows(page: Page): Promise<string[]> {
  */
 export async function play(page: Page): Promise<void> {
   await home(page);
-  await page.getByRole('button', { name: 'PLAY' }).tap();
+  await page.locator('.home-play').tap();
   await page.waitForSelector('.keyboard');
   await page.waitForFunction(() => document.querySelector('.route-enter-standard') === null);
   await page.clock.runFor(600);

@@ -81,6 +81,37 @@ const expectedTexts: Record<keyof LocaleProvider, readonly [string, string, stri
     "Souhaitez-vous évaluer l'application ?",
     'Gostaria de avaliar o aplicativo?',
   ],
+  // Texts for screen readers and the consent form.
+  board_of: ['Board {0} of {1}', 'Tablero {0} de {1}', 'Grille {0} sur {1}', 'Tabuleiro {0} de {1}'],
+  boards: ['Boards', 'Tableros', 'Grilles', 'Tabuleiros'],
+  consent_accept: ['Consent', 'Acepto', "J'accepte", 'Aceito'],
+  consent_deny: ['Do not consent', 'No acepto', 'Je refuse', 'Não aceito'],
+  consent_text: [
+    'This app shows ads of its own. It keeps your game on this device and sends nothing anywhere.',
+    'Esta aplicación muestra anuncios propios. Guarda tu juego en este dispositivo y no envía nada a ninguna parte.',
+    "Cette application affiche ses propres publicités. Elle garde votre partie sur cet appareil et n'envoie rien nulle part.",
+    'Este aplicativo mostra anúncios próprios. Ele guarda seu jogo neste aparelho e não envia nada a lugar nenhum.',
+  ],
+  consent_title: ['Your privacy', 'Tu privacidad', 'Votre vie privée', 'Sua privacidade'],
+  not_in_word_list: [
+    'Not in the word list',
+    'No está en la lista de palabras',
+    'Pas dans la liste de mots',
+    'Não está na lista de palavras',
+  ],
+  row_number: ['Row {0}', 'Fila {0}', 'Ligne {0}', 'Linha {0}'],
+  tile_empty: ['empty', 'vacía', 'vide', 'vazia'],
+  verdict_absent: ['absent', 'ausente', 'absente', 'ausente'],
+  verdict_correct: ['correct', 'correcta', 'bien placée', 'correta'],
+  verdict_present: ['present', 'presente', 'mal placée', 'presente'],
+  wins_in_tries: [
+    '{0} wins in {1} tries',
+    '{0} victorias en {1} intentos',
+    '{0} victoires en {1} essais',
+    '{0} vitórias em {1} tentativas',
+  ],
+  word_not_solved: ['not solved', 'no resuelta', 'non trouvée', 'não resolvida'],
+  word_solved: ['solved', 'resuelta', 'trouvée', 'resolvida'],
 };
 const keys = Object.keys(expectedTexts).sort() as (keyof LocaleProvider)[];
 

@@ -37,6 +37,8 @@ import { Board } from './widgets/board';
 import { Keyboard } from './widgets/keyboard';
 import { bringRowsIntoView } from './widgets/rows_in_view';
 import { showShareResult } from './widgets/show_share_result/show_share_result';
+import { boardsName, judgedGuessLines, rejectedWordText } from './widgets/spoken';
+import { LiveRegion, type Announcement } from './widgets/live_region';
 import './game_page.css';
 
 export { gameGlobals, removerAcentos };
@@ -100,6 +102,8 @@ export class _GamePageState extends ScreenState {
   private restartPending = false;
   private stopFollowing: (() => void) | undefined;
   private readonly boardsArea = createRef<HTMLDivElement>();
+  /** What the screen reader is told of the last judged guess or rejected word. */
+  private announcement: Announcement = { id: 0, lines: [] };
 
   override initState(): void {
     this.gameReady = this.prepareGame(() => this.setUpGame());
@@ -306,6 +310,7 @@ export class _GamePageState extends ScreenState {
         this.statusBoard.forEach((unsolved, b) => {
           if (unsolved) boardState[b][gameGlobals.activeRow]?.current?.shake();
         });
+        this.announce([rejectedWordText()]);
         return;
       }
       for (let i = 0; i < lead.letters.length; i++) lead.letters[i] = new Letter(word.charAt(i), LetterStatus.initial);
@@ -366,12 +371,19 @@ export class _GamePageState extends ScreenState {
       }
       if (!dontWait) await this.pause(revealPauseMs);
     }
+    if (this.historyLoaded) this.announce(judgedGuessLines(this.currentWords, this.statusBoard));
 
     this._checkIfWinOrLoss();
     if (this.restartPending) {
       this.restartPending = false;
       this.startAgainFromStore();
     }
+  }
+
+  private announce(lines: string[]): void {
+    this.setState(() => {
+      this.announcement = { id: this.announcement.id + 1, lines };
+    });
   }
 
   private replaceKey(folded: string, letter: Letter): void {
@@ -582,14 +594,42 @@ export class _GamePageState extends ScreenState {
       if (!shown || !this.board[i]) continue;
       columns.push(
         <div key={i} class="game-board-column">
-          <Board words={this.board[i]} isActive={this.statusBoard[i]} onTileTap={this.onTileTap} boardIndex={i} />
+          <Board
+            words={this.board[i]}
+            isActive={this.statusBoard[i]}
+            onTileTap={this.onTileTap}
+            boardIndex={i}
+            boardCount={boards}
+          />
         </div>,
       );
     }
     return (
       <div class="game-page" style={sizes}>
         <div class="game-safe">
-          <div ref={this.boardsArea} class={this.quantityToShow <= 2 ? 'game-boards game-boards-few' : 'game-boards'}>
+          {/* The top buttons first: the Tab order follows the screen from top to bottom. */}
+          {boards >= 2 && (
+            <RoundButton class="game-back" label="Fewer boards" onTap={this.onFewerBoardsTap}>
+              <ArrowLeftGlyph size={35} />
+            </RoundButton>
+          )}
+          <div class="game-home-strip">
+            <RoundButton class="game-home" label="Home" onTap={this.onHomeTap}>
+              <HomeGlyph size={35} />
+            </RoundButton>
+          </div>
+          {boards <= 3 && (
+            <RoundButton class="game-forward" label="More boards" onTap={this.onMoreBoardsTap}>
+              <ArrowRightGlyph size={35} />
+            </RoundButton>
+          )}
+          <div
+            ref={this.boardsArea}
+            class={this.quantityToShow <= 2 ? 'game-boards game-boards-few' : 'game-boards'}
+            role="region"
+            aria-label={boardsName()}
+            tabIndex={0}
+          >
             <div class="game-wrap">{columns}</div>
           </div>
           <div class="game-keyboard">
@@ -600,21 +640,7 @@ export class _GamePageState extends ScreenState {
               letters={[...this.keyboardLetters]}
             />
           </div>
-          {boards >= 2 && (
-            <RoundButton class="game-back" label="Fewer boards" onTap={this.onFewerBoardsTap}>
-              <ArrowLeftGlyph size={35} />
-            </RoundButton>
-          )}
-          {boards <= 3 && (
-            <RoundButton class="game-forward" label="More boards" onTap={this.onMoreBoardsTap}>
-              <ArrowRightGlyph size={35} />
-            </RoundButton>
-          )}
-          <div class="game-home-strip">
-            <RoundButton class="game-home" label="Home" onTap={this.onHomeTap}>
-              <HomeGlyph size={35} />
-            </RoundButton>
-          </div>
+          <LiveRegion announcement={this.announcement} />
         </div>
       </div>
     );

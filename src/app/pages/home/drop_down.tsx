@@ -118,6 +118,7 @@ export function DropDown(props: DropDownProps): ComponentChildren {
         ref={box}
         class="drop-down-box"
         disabled={disabled}
+        aria-label={value === null ? undefined : `${heading}: ${value}`}
         aria-haspopup="listbox"
         aria-expanded={menu !== null}
         aria-controls={menu ? listId : undefined}

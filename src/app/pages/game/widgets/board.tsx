@@ -6,6 +6,7 @@ import type { Word } from '../models/word_model';
 import { BoardTile, tileColourVariables } from './board_tile';
 import { memoView, sameItems } from './memo_view';
 import { CustomShakeWidget } from './shake/custom_shake_widget';
+import { boardName, rowName } from './spoken';
 import './board.css';
 
 // One board: its rows top to bottom, each a line of tiles that can shake. A tap on a tile of an
@@ -22,6 +23,8 @@ export interface BoardProps {
   /** Called after a tap has moved the cursor. */
   readonly onTileTap: () => void;
   readonly boardIndex: number;
+  /** The boards of the game, for the board's name ("Board 2 of 4"). */
+  readonly boardCount: number;
 }
 
 interface BoardRowProps {
@@ -31,6 +34,7 @@ interface BoardRowProps {
   /** The cursor's column, or -1 when the row shows no cursor. */
   readonly cursor: number;
   readonly isCurrentRow: boolean;
+  readonly row: number;
 }
 
 const BoardRow = memoView(
@@ -41,7 +45,7 @@ const BoardRow = memoView(
       shakeOffset={shakeOffset}
       shakeDuration={shakeDurationMs}
     >
-      <div class="board-row">
+      <div class="board-row" role="row" aria-label={rowName(props.row)}>
         {props.letters.map((letter, c) => (
           <BoardTile
             key={c}
@@ -56,6 +60,7 @@ const BoardRow = memoView(
   ),
   (a, b) =>
     a.shakeKey === b.shakeKey &&
+    a.row === b.row &&
     a.cursor === b.cursor &&
     a.isCurrentRow === b.isCurrentRow &&
     sameItems(a.letters, b.letters),
@@ -72,6 +77,8 @@ export function Board(props: BoardProps): ComponentChildren {
   return (
     <div
       class={props.isActive ? 'board board-active' : 'board'}
+      role="table"
+      aria-label={boardName(props.boardIndex, props.boardCount)}
       style={tileColourVariables}
       onClick={props.isActive ? onClick : undefined}
     >
@@ -80,6 +87,7 @@ export function Board(props: BoardProps): ComponentChildren {
         return (
           <BoardRow
             key={r}
+            row={r}
             shakeKey={boardState[props.boardIndex][r]}
             letters={word.letters.slice()}
             cursor={isCurrentRow ? activeColumn : -1}

@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { cssColour, tileBorderColours, verdictColours, whiteColour } from '../../../core/common/theme';
 import { LetterStatus, type Letter } from '../models/letter_model';
 import { memoView } from './memo_view';
+import { tileName } from './spoken';
 import './board_tile.css';
 
 // One cell of a board: its letter on the colour of its verdict, with a border for the cursor cell,
@@ -37,7 +38,12 @@ function borderClass(props: BoardTileProps): string {
 
 function BoardTileView(props: BoardTileProps): ComponentChildren {
   return (
-    <div class={`tile tile-s${props.letter.status}${borderClass(props)}`} data-column={props.column}>
+    <div
+      class={`tile tile-s${props.letter.status}${borderClass(props)}`}
+      role="cell"
+      aria-label={tileName(props.letter)}
+      data-column={props.column}
+    >
       {props.letter.letter}
     </div>
   );

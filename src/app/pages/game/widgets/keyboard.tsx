@@ -3,6 +3,7 @@ import { cssColour, keyColour, verdictColours } from '../../../core/common/theme
 import { removerAcentos } from '../analysis/remover_acentos';
 import { emptyLetter, LetterStatus, type Letter } from '../models/letter_model';
 import { memoView, sameItems } from './memo_view';
+import { letterName } from './spoken';
 import './keyboard.css';
 
 // The on-screen keyboard: the capitals A to Z, DEL and ENTER, each letter key coloured by the best
@@ -19,6 +20,20 @@ const deleteKeyWidth = 40;
 const enterKeyWidth = 66;
 /** The gap right of P. */
 const afterPGap = 30;
+/** The space left of every key. */
+const keyGap = 2;
+
+function keyWidth(label: string): number {
+  return label === 'DEL' ? deleteKeyWidth : label === 'ENTER' ? enterKeyWidth : letterKeyWidth;
+}
+
+/** The widest row with its gaps: on a narrower screen every key shrinks in proportion. */
+export const widestRowWidth = Math.max(
+  ...keyRows.map((row) =>
+    row.reduce((sum, label) => sum + keyGap + keyWidth(label) + (label === 'P' ? afterPGap : 0), 0),
+  ),
+);
+
 /** The default text colour on the keys. */
 export const keyLabelColour = 0xdd000000;
 
@@ -46,10 +61,22 @@ export function keyColourOf(label: string, letters: readonly Letter[]): number {
   return choice.equals(emptyLetter) ? keyColour : verdictColours[choice.status];
 }
 
-function _KeyboardButton(props: { width: number; onTap: () => void; color: number; label: string }): ComponentChildren {
+function _KeyboardButton(props: {
+  width: number;
+  onTap: () => void;
+  color: number;
+  label: string;
+  /** The verdict a letter key shows by its colour. */
+  status?: LetterStatus;
+}): ComponentChildren {
   // DEL and ENTER are English on every keyboard; their names keep the visible label.
   const english = props.label === 'DEL' || props.label === 'ENTER';
-  const name = props.label === 'DEL' ? 'DEL (Delete)' : props.label === 'ENTER' ? 'Enter' : props.label;
+  const name =
+    props.label === 'DEL'
+      ? 'DEL (Delete)'
+      : props.label === 'ENTER'
+        ? 'Enter'
+        : letterName(props.label, props.status ?? LetterStatus.initial);
   return (
     <button
       type="button"
@@ -57,9 +84,9 @@ function _KeyboardButton(props: { width: number; onTap: () => void; color: numbe
       aria-label={name}
       lang={english ? 'en' : undefined}
       style={{
-        width: `${props.width}px`,
+        '--key-width': props.width,
         background: cssColour(props.color),
-        marginRight: props.label === 'P' ? `${afterPGap}px` : undefined,
+        '--key-gap-right': props.label === 'P' ? afterPGap : 0,
       }}
       onClick={props.onTap}
     >
@@ -82,7 +109,7 @@ function KeyboardView(props: KeyboardProps): ComponentChildren {
   return (
     <div
       class="keyboard"
-      style={{ color: cssColour(keyLabelColour) }}
+      style={{ color: cssColour(keyLabelColour), '--widest-row': widestRowWidth, '--key-gap': keyGap }}
       onPointerDown={press}
       onPointerUp={release}
       onPointerCancel={release}
@@ -91,17 +118,20 @@ function KeyboardView(props: KeyboardProps): ComponentChildren {
       {keyRows.map((row, r) => (
         <div key={r} class="keyboard-row">
           {row.map((label) => {
-            const { width, onTap, color } =
+            const width = keyWidth(label);
+            const { onTap, color, status } =
               label === 'DEL'
-                ? { width: deleteKeyWidth, onTap: props.onDeleteTapped, color: keyColour }
+                ? { onTap: props.onDeleteTapped, color: keyColour, status: undefined }
                 : label === 'ENTER'
-                  ? { width: enterKeyWidth, onTap: props.onEnterTapped, color: keyColour }
+                  ? { onTap: props.onEnterTapped, color: keyColour, status: undefined }
                   : {
-                      width: letterKeyWidth,
                       onTap: () => props.onKeyTapped(label),
                       color: keyColourOf(label, props.letters),
+                      status: keyLetter(label, props.letters).status,
                     };
-            return <_KeyboardButton key={label} width={width} onTap={onTap} color={color} label={label} />;
+            return (
+              <_KeyboardButton key={label} width={width} onTap={onTap} color={color} label={label} status={status} />
+            );
           })}
         </div>
       ))}

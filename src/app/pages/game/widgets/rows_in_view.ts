@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../../../../platform/motion';
+
 // Three or four boards of four letters stand taller than a phone's screen, so their area scrolls;
 // after a guess the row now typed on a lower board could sit under the keyboard unseen.
 
@@ -25,7 +27,7 @@ export function scrollTopShowing(rows: readonly RowSpan[], scrollTop: number, he
   return top < scrollTop ? Math.floor(top) : Math.min(Math.floor(top), Math.ceil(bottom - height));
 }
 
-/** Scrolls the boards' area smoothly, when needed, so that row `row` of every unsolved board shows. */
+/** Scrolls the boards' area smoothly (at once under reduced motion), when needed, so that row `row` of every unsolved board shows. */
 export function bringRowsIntoView(area: HTMLElement, row: number): void {
   const origin = area.getBoundingClientRect().top - area.scrollTop;
   const rows = [...area.querySelectorAll('.board-active')].flatMap((board) => {
@@ -33,5 +35,5 @@ export function bringRowsIntoView(area: HTMLElement, row: number): void {
     return box ? [{ top: box.top - origin, bottom: box.bottom - origin }] : [];
   });
   const top = scrollTopShowing(rows, area.scrollTop, area.clientHeight);
-  if (top !== null) area.scrollTo({ top, behavior: 'smooth' });
+  if (top !== null) area.scrollTo({ top, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
 }

@@ -10,6 +10,7 @@ import { builtKey, isSlotOf, offensivePoints, pointsOf } from '../../../../core/
 import { buildShareText, getCanvasImage } from '../../../../core/share/generate_save_image';
 import { gameGlobals } from '../../game_globals';
 import { LetterStatus } from '../../models/letter_model';
+import { fillIn } from '../spoken';
 import './show_share_result.css';
 
 // The end-of-game dialog: the hidden words, the verdict, the wins-by-tries chart and the time
@@ -82,8 +83,9 @@ export function horizontalBarChart(
   largest: number,
   label: number,
 ): ComponentChildren {
+  const texts = LocaleProvider.of(context);
   return (
-    <div class="result-chart-row">
+    <div class="result-chart-row" role="img" aria-label={fillIn(texts.wins_in_tries, count, label)}>
       <span>{label}</span>
       <span class="result-chart-bar" style={{ width: `${barWidth(count, largest, context.screenWidth)}px` }} />
       <span>{count}</span>
@@ -91,10 +93,11 @@ export function horizontalBarChart(
   );
 }
 
-function HiddenWord(props: { word: string; length: number; solved: boolean }): ComponentChildren {
+function HiddenWord(props: { word: string; length: number; solved: boolean; name: string }): ComponentChildren {
   const positions = Array.from({ length: props.length }, (_, i) => i);
+  // Said as one word, not letter by letter, with what its colour shows.
   return (
-    <div class="result-word">
+    <div class="result-word" role="img" aria-label={props.name}>
       {positions.map((i) => (
         <span
           key={i}
@@ -153,7 +156,13 @@ export async function showShareResult(
       <div class="result-dialog" style={dialogColours}>
         <div class="result-heading">{heading}</div>
         {hiddenWords.map((word, board) => (
-          <HiddenWord key={board} word={word} length={lengthChoice + 3} solved={statusBoard[board] === false} />
+          <HiddenWord
+            key={board}
+            word={word}
+            length={lengthChoice + 3}
+            solved={statusBoard[board] === false}
+            name={`${word}, ${statusBoard[board] === false ? texts.word_solved : texts.word_not_solved}`}
+          />
         ))}
         <div class="result-verdict">{verdict}</div>
         {chart.counts.map((count, i) => horizontalBarChart(context, count, chart.largest, i + boardCount))}
