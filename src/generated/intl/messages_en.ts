@@ -3,6 +3,7 @@ import { MessageCatalogue, lazy, simpleMessages, type MessageMap } from '../../p
 /** The English texts by message key; also the built-in default of every interface text. */
 export const englishTexts = {
   almost: 'Almost',
+  cannot_load_game: 'Could not load the game. Check your connection.',
   come_and_discover_our_application: 'Come and discover our application',
   come_play_vorbel_too: 'Come play Vorbel too',
   congratulations: 'Congratulations',

@@ -9,6 +9,7 @@ export class MessageLookup extends MessageCatalogue {
   static _notInlinedMessages(): MessageMap {
     return simpleMessages({
       almost: 'Casi',
+      cannot_load_game: 'No se pudo cargar el juego. Comprueba tu conexión.',
       come_and_discover_our_application: 'Ven y descubre nuestra aplicación',
       come_play_vorbel_too: 'Ven a jugar vorbel también',
       congratulations: 'Congratulations',

@@ -9,6 +9,7 @@ export class MessageLookup extends MessageCatalogue {
   static _notInlinedMessages(): MessageMap {
     return simpleMessages({
       almost: 'Presque',
+      cannot_load_game: 'Impossible de charger le jeu. Vérifiez votre connexion.',
       come_and_discover_our_application: 'Venez découvrir notre application',
       come_play_vorbel_too: 'Venez jouer au vorbel aussi',
       congratulations: 'Félicitations',

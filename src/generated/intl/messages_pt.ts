@@ -9,6 +9,7 @@ export class MessageLookup extends MessageCatalogue {
   static _notInlinedMessages(): MessageMap {
     return simpleMessages({
       almost: 'Quase',
+      cannot_load_game: 'Não foi possível carregar o jogo. Verifique sua conexão.',
       come_and_discover_our_application: 'Venha conhecer nosso aplicativo',
       come_play_vorbel_too: 'Venha jogar Vorbel também',
       congratulations: 'Parabéns',
