@@ -38,6 +38,8 @@ export const choiceKind = { idiom: 1, mode: 2, challenge: 3 } as const;
 type ChoiceKind = (typeof choiceKind)[keyof typeof choiceKind];
 
 const snackBarMs = 1000;
+/** A failure's snack bar: two sentences to read. */
+const failureSnackBarMs = 3000;
 
 const pageColours = {
   '--home-background': cssColour(backgroundColour),
@@ -183,7 +185,7 @@ export class _HomePageState extends ScreenState {
         // No game is open: a reload (into the server's version, if this one is gone) loses nothing.
         // Offline, the page stays and says so.
         if (!(await reloadIfServerAnswers(error)) && this.mounted) {
-          context.dialogs.showSnackBar(LocaleProvider.of(context).cannot_load_game, snackBarMs, snackBarStyle);
+          context.dialogs.showSnackBar(LocaleProvider.of(context).cannot_load_game, failureSnackBarMs, snackBarStyle);
         }
         return;
       }
