@@ -125,6 +125,8 @@ async function takeOver(waiting: ServiceWorker | null): Promise<void> {
  * reload that made this page had the same cause) false: the caller waits and may ask again.
  */
 export async function reloadIfServerAnswers(error: unknown): Promise<boolean> {
+  // No page to reload: the test's runtime.
+  if (typeof document === 'undefined') return false;
   const url = fileOf(error);
   const file = await onServer(url);
   const mark = `${runningVersion()} ${url} ${file}`;
