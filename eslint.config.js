@@ -30,11 +30,11 @@ export default defineConfig(
   // Each file is checked with the types it is built with: the app's, the worker's, else Node's (tests, tools).
   {
     files: ['src/**'],
-    ignores: ['src/platform/documents_folder_worker.ts'],
+    ignores: ['src/platform/documents_folder_worker.ts', 'src/platform/sw.ts'],
     languageOptions: { parserOptions: { project: './tsconfig.app.json' } },
   },
   {
-    files: ['src/platform/documents_folder_worker.ts'],
+    files: ['src/platform/documents_folder_worker.ts', 'src/platform/sw.ts'],
     languageOptions: { parserOptions: { project: './tsconfig.worker.json' } },
   },
   { files: ['**/*.js'], extends: [tseslint.configs.disableTypeChecked] },

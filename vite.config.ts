@@ -2,6 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { backgroundColour, cssRgb } from './src/app/core/common/theme';
+import { workerRegistration } from './src/platform/update_policy';
+import { appVersionDefine } from './tools/app_version';
 import { wordListsVersionDefine } from './tools/word_lists/lists_version';
 
 // The screens' background, also the colour of the browser's bar and of the installed app's launch.
@@ -14,14 +16,15 @@ const e2eInputs = {
   result: 'tests/browser/pages/result.html',
 };
 
-// Installable, and playable offline after the first visit: the service worker precaches the app,
-// its images and every word-list chunk. It registers from a file of its own, which the page's
-// Content-Security-Policy allows.
-// A new version's worker installs beside the running one and waits: a running page keeps its own
-// version's chunks until it is reloaded (the next launch, or a reload from the home page).
+// Installable, and playable offline after the first visit: the service worker (src/platform/sw.ts)
+// precaches the app, its images and every word-list chunk. It registers from a file of its own,
+// which the page's Content-Security-Policy allows. When a new version takes over is the update
+// policy's (src/platform/update_policy.ts).
 const pwa = VitePWA({
-  registerType: 'prompt',
-  injectRegister: 'script',
+  ...workerRegistration,
+  strategies: 'injectManifest',
+  srcDir: 'src/platform',
+  filename: 'sw.ts',
   // The icons are among the images the glob below takes.
   includeManifestIcons: false,
   manifest: {
@@ -42,19 +45,14 @@ const pwa = VitePWA({
       { src: 'assets/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
     ],
   },
-  workbox: {
+  injectManifest: {
     globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
     // Only the built chunks carry a hash in their names; the images under assets/ do not.
     dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css)$/,
     // A file over the limit would be left out of the precache without an error; no word list comes near it.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    // The pages are static: a query (as on the test pages) reads the same precached file.
-    ignoreURLParametersMatching: [/./],
-    // The first visit's page is taken under control at once, so it plays offline; a later worker
-    // activates only once no page of the older version is left (or one asks it to, see app_update).
-    clientsClaim: true,
-    skipWaiting: false,
-    cleanupOutdatedCaches: true,
+    // One classic script, as the registration loads it.
+    rollupFormat: 'iife',
   },
 });
 
@@ -93,7 +91,7 @@ const themeColourMeta: Plugin = {
 
 export default defineConfig(({ mode }) => ({
   plugins: [preact(), pwa, csp, themeColourMeta],
-  define: wordListsVersionDefine(),
+  define: { ...wordListsVersionDefine(), ...appVersionDefine() },
   server: { host: '127.0.0.1' },
   build: {
     target: 'es2022',

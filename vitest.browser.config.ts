@@ -1,10 +1,11 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { appVersionDefine } from './tools/app_version';
 import { wordListsVersionDefine } from './tools/word_lists/lists_version';
 
 // Browser tests: the built app served on 127.0.0.1, driven in Debian's Chromium.
 export default defineConfig({
-  define: wordListsVersionDefine(),
+  define: { ...wordListsVersionDefine(), ...appVersionDefine() },
   test: {
     include: ['tests/browser/**/*.test.ts'],
     environment: 'node',

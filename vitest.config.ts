@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { appVersionDefine } from './tools/app_version';
 import { wordListsVersionDefine } from './tools/word_lists/lists_version';
 import preact from '@preact/preset-vite';
 
@@ -7,7 +8,7 @@ import preact from '@preact/preset-vite';
 process.env.TZ = 'America/Sao_Paulo';
 
 export default defineConfig({
-  define: wordListsVersionDefine(),
+  define: { ...wordListsVersionDefine(), ...appVersionDefine() },
   plugins: [preact()],
   test: {
     include: ['tests/unit/**/*.test.ts', 'tests/unit/**/*.test.tsx'],

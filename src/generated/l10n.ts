@@ -55,6 +55,10 @@ export class LocaleProvider {
     return text('almost');
   }
 
+  get cannot_load_game(): string {
+    return text('cannot_load_game');
+  }
+
   get come_and_discover_our_application(): string {
     return text('come_and_discover_our_application');
   }

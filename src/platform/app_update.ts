@@ -1,9 +1,22 @@
-// A new version of the app installs in the background and waits; the running page keeps its own
-// version's files. Only when one of those files cannot be had (the network cut, a cache the
-// browser evicted) does the page move on: it reloads into the newest installed version.
+import { now } from './clock';
+import {
+  refillMessage,
+  reloadsFor,
+  skipWaitingMessage,
+  takesOver,
+  versionCheckDue,
+  type FileOnServer,
+} from './update_policy';
+
+// The browser's side of the update policy (update_policy.ts): the page's worker, its new versions,
+// and the reloads into them. A new version installs in the background and waits; the running page
+// keeps its own version's files.
 
 /** How long a waiting worker gets to take over before the page reloads anyway. */
 const takeOverMs = 3000;
+
+/** Kept across a reload of the tab: why a reload for a file that would not load was made. */
+const reloadMarkKey = 'vorbel:reloaded-for';
 
 /** The page's service workers; none where the browser (or the test's runtime) has none. */
 function serviceWorkers(): ServiceWorkerContainer | undefined {
@@ -19,27 +32,76 @@ async function installed(): Promise<ServiceWorkerRegistration | undefined> {
   }
 }
 
-/**
- * Whether a newer version than the running one has been installed and waits. Asks the server for
- * the newest worker on the way, so a long-open page learns of a version put up since it started.
- */
-export async function newVersionWaiting(): Promise<boolean> {
-  const registration = await installed();
-  if (!registration) return false;
-  // Offline, or the server down: what is installed already is the answer.
-  await registration.update().catch(() => undefined);
-  return registration.waiting !== null;
+/** The running version: the address of the page's entry script, whose name carries the build's hash. */
+function runningVersion(): string {
+  return document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? location.href;
+}
+
+/** The mark the reload that made this page left: its version, file and answer; read once, at start. */
+let reloadedFor: string | null = null;
+
+function readReloadMark(): void {
+  try {
+    reloadedFor = sessionStorage.getItem(reloadMarkKey);
+    sessionStorage.removeItem(reloadMarkKey);
+  } catch {
+    // No session storage: no mark was left either.
+  }
+}
+
+/** Leaves the mark for the page that the reload brings; false when it cannot be left. */
+function leaveReloadMark(mark: string): boolean {
+  try {
+    sessionStorage.setItem(reloadMarkKey, mark);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Asks the server for a file: answered (with it or without), or not reached at all. */
+async function onServer(url: string): Promise<FileOnServer> {
+  try {
+    // A HEAD request goes past the worker's precache, to the server.
+    const response = await fetch(url, { method: 'HEAD', cache: 'no-store' });
+    return response.status === 404 || response.status === 410 ? 'gone' : 'there';
+  } catch {
+    return 'unreachable';
+  }
+}
+
+/** The file a failed import names (the browsers that say it); else the entry script stands for the version. */
+function fileOf(error: unknown): string {
+  const named = /(?:https?:\/\/|\/)[^\s'"]+\.(?:js|css)\b/.exec(String(error))?.[0];
+  return named === undefined ? runningVersion() : new URL(named, location.href).href;
+}
+
+/** Waits until a worker being installed has installed, or failed to. */
+function installDone(worker: ServiceWorker | null): Promise<void> {
+  return new Promise((resolve) => {
+    const check = (): void => {
+      if (worker === null || (worker.state !== 'parsed' && worker.state !== 'installing')) resolve();
+    };
+    worker?.addEventListener('statechange', check);
+    check();
+  });
 }
 
 /**
- * Reloads the page into the newest version the browser holds: a worker that waits is asked to
- * take over first. Nothing is done when the reload could not even fetch the page (no worker and
- * no network): the caller's screen stays, and its next try may succeed.
+ * The newest version the server has, installed and waiting, or null when there is none (no
+ * worker, the running version is the newest, or the new one would not install).
  */
-export async function reloadIntoCurrentVersion(): Promise<void> {
+async function newVersion(registration: ServiceWorkerRegistration | undefined): Promise<ServiceWorker | null> {
+  if (!registration) return null;
+  // Offline, or the server down: what is installed already is the answer.
+  await registration.update().catch(() => undefined);
+  await installDone(registration.installing);
+  return registration.waiting;
+}
+
+/** Has a waiting worker take over, then reloads the page into its version. */
+async function takeOver(waiting: ServiceWorker | null): Promise<void> {
   const workers = serviceWorkers();
-  if (!workers?.controller && !navigator.onLine) return;
-  const waiting = (await installed())?.waiting;
   if (workers && waiting) {
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, takeOverMs);
@@ -51,8 +113,47 @@ export async function reloadIntoCurrentVersion(): Promise<void> {
         },
         { once: true },
       );
-      waiting.postMessage({ type: 'SKIP_WAITING' });
+      waiting.postMessage(skipWaitingMessage);
     });
   }
   location.reload();
+}
+
+/**
+ * A file of the running version would not load (the play screen, a word list). Reloads when the
+ * server answers for it, into the server's version, and answers true then; else (offline, or the
+ * reload that made this page had the same cause) false: the caller waits and may ask again.
+ */
+export async function reloadIfServerAnswers(error: unknown): Promise<boolean> {
+  // No page to reload: the test's runtime.
+  if (typeof document === 'undefined') return false;
+  const url = fileOf(error);
+  const file = await onServer(url);
+  const mark = `${runningVersion()} ${url} ${file}`;
+  if (!reloadsFor(file, mark === reloadedFor) || !leaveReloadMark(mark)) return false;
+  await takeOver(await newVersion(await installed()));
+  return true;
+}
+
+/**
+ * Keeps a long-open page's version current, from its start: the worker fills in what its precache
+ * lost; and each time the page comes back to the foreground it asks the server for a new version
+ * (at most once an hour) and takes over a waiting one when `atSafePoint` says nothing would be lost.
+ */
+export function keepVersionCurrent(atSafePoint: () => boolean): void {
+  readReloadMark();
+  const workers = serviceWorkers();
+  if (!workers) return;
+  if (navigator.onLine) workers.controller?.postMessage(refillMessage);
+  let lastCheck = now().getTime();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible') return;
+    const ask = versionCheckDue(lastCheck, now().getTime());
+    if (ask) lastCheck = now().getTime();
+    void (async () => {
+      const registration = await installed();
+      const waiting = ask ? await newVersion(registration) : (registration?.waiting ?? null);
+      if (takesOver(waiting !== null, atSafePoint())) await takeOver(waiting);
+    })();
+  });
 }

@@ -3,16 +3,24 @@ import { cp, readFile, rm } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { build, type Plugin } from 'vite';
 
-// Two builds of the app that differ in the play screen's code, and a server whose folder the test
-// swaps, as a deploy swaps the files on the real server.
+// Two builds of the app that differ in the play screen's code and in the names of their list files
+// (the same words), and a server whose folder the test swaps, as a deploy swaps the files on the
+// real server.
 
-/** Marks a build: its play screen sets `vorbelBuild` when it loads, which changes its chunk. */
+/**
+ * Marks a build: its play screen sets `vorbelBuild` when it loads, which changes its chunk, and each
+ * answer list carries the mark too, which changes its chunk's name.
+ */
 function markPlayScreen(mark: number): Plugin {
   return {
     name: 'vorbel-test-build-mark',
     transform(code, id) {
-      if (!id.endsWith('/game/game_page.tsx')) return null;
-      return { code: `${code}\nObject.assign(globalThis, { vorbelBuild: ${mark} });\n`, map: null };
+      if (id.endsWith('/game/game_page.tsx')) {
+        return { code: `${code}\nObject.assign(globalThis, { vorbelBuild: ${mark} });\n`, map: null };
+      }
+      if (/\/data\/palavras_\d_\w\w\.ts$/.test(id))
+        return { code: `${code}\nexport const build = ${mark};\n`, map: null };
+      return null;
     },
   };
 }

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readdir, rm } from 'node:fs/promises';
+import { cp, readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { buildMarked, copyOf, swappableServer, type SwappableServer } from './app_versions';
-import { home, otherWords, phone, pick, playWords, usePhones, type Phone } from './shell_phone';
+import { home, hour, otherWords, phone, pick, playWords, startAt, usePhones, type Phone } from './shell_phone';
 
 // A deploy while the app is installed: the page that runs keeps its own version's files, the new
 // version takes over at the next launch, and a file that is gone anyway costs no dead button.
@@ -114,6 +114,41 @@ function uncache(page: Page, file: string): Promise<void> {
   }, file);
 }
 
+/** The waiting screen's line once the game could not start. */
+const couldNotLoad = 'Could not load the game. Check your connection.';
+
+/** In the page: the number of entries in the worker's precache. */
+async function precached(): Promise<number> {
+  let count = 0;
+  for (const key of await caches.keys()) count += (await (await caches.open(key)).keys()).length;
+  return count;
+}
+
+/** In the page: asks the server for the newest worker and tells whether it installed and waits. */
+async function installNewest(): Promise<boolean> {
+  const registration = (await navigator.serviceWorker.getRegistration())!;
+  await registration.update();
+  const installing = registration.installing;
+  if (installing) {
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        if (installing.state !== 'installing') resolve();
+      };
+      installing.addEventListener('statechange', done);
+      done();
+    });
+  }
+  return registration.waiting !== null;
+}
+
+/** In the page: the player switches back to the app. */
+function comeBack(): void {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+  document.dispatchEvent(new Event('visibilitychange'));
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
 // The tests of an installed app run side by side, each with its own phone and server.
 describe.concurrent('an installed app', () => {
   describe('a new version', () => {
@@ -165,7 +200,7 @@ describe.concurrent('an installed app', () => {
   });
 
   describe('a word list that is gone from the cache and the server', () => {
-    it('is asked for again while the play screen waits, with one line in the log, and the game then starts', async ({
+    it('reloads the page, and when its version lacks the list too, waits on the play screen until the server has it', async ({
       expect,
     }) => {
       const cut = await copyOf(v1, join(folder, 'cut'));
@@ -176,6 +211,8 @@ describe.concurrent('an installed app', () => {
       await rm(join(cut, 'assets', list));
       const page = await launch(visited);
       await uncache(page, list);
+      let loads = 0;
+      page.on('load', () => (loads += 1));
       // Each request for the list ends once: finished (with a 404) or failed.
       let tries = 0;
       const count = (request: Request) => {
@@ -183,17 +220,150 @@ describe.concurrent('an installed app', () => {
       };
       page.on('requestfinished', count);
       page.on('requestfailed', count);
+      const reloaded = page.waitForEvent('load');
       await page.getByRole('button', { name: 'PLAY' }).tap();
-      // The first try and two more go by on the waiting screen.
-      await expect.poll(() => tries, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
-      expect(await page.locator('.keyboard').count()).toBe(0);
-      expect(seen.lines.filter((line) => line.startsWith('The game could not start'))).toHaveLength(1);
+      await reloaded;
+      await home(page);
 
+      // The server's version is this one: no second reload, the waiting screen says so and asks again.
+      await page.getByRole('button', { name: 'PLAY' }).tap();
+      await page.getByText(couldNotLoad).waitFor();
+      const asked = tries;
+      await expect.poll(() => tries, { timeout: 15_000 }).toBeGreaterThan(asked + 1);
+      expect(await page.locator('.keyboard').count()).toBe(0);
+      expect(seen.lines.filter((line) => line.startsWith('The game could not start'))).toHaveLength(2);
+
+      // The list back on the server: a new page loads it.
+      const back = page.waitForEvent('load');
       await copyOf(join(v1, 'assets', list), join(cut, 'assets', list));
-      await page.waitForSelector('.keyboard', { timeout: 10_000 });
+      await back;
+      await home(page);
+      await page.getByRole('button', { name: 'PLAY' }).tap();
+      await page.waitForSelector('.keyboard');
       await playWords(page, otherWords(1));
       expect(await judgedTiles(page)).toBe(5);
+      expect(loads).toBe(2);
       expect(seen.errors).toEqual([]);
     });
+  });
+
+  describe('a half-made deploy (the new worker and chunks up, the old index.html still served)', () => {
+    it('is not installed, and the deploy once complete is', async () => {
+      const half = await copyOf(v2, join(folder, 'half'));
+      await cp(join(v1, 'assets'), join(half, 'assets'), { recursive: true });
+      await cp(join(v1, 'index.html'), join(half, 'index.html'));
+      const visited = await visitedPhone(v1);
+      visited.server.serve(half);
+      const page = await launch(visited);
+      expect(await page.evaluate(installNewest)).toBe(false);
+      await page.close();
+
+      visited.server.serve(v2);
+      const again = await launch(visited);
+      expect(await again.evaluate(installNewest)).toBe(true);
+      await again.close();
+      const next = await launch(visited);
+      await playOneGuess(next);
+      expect(await build(next)).toBe(2);
+      expect(visited.seen.errors).toEqual([]);
+    });
+  });
+
+  describe("the worker's cache cleared by the browser, the worker kept", () => {
+    it('is filled again at the next launch online, so the one after plays offline', async () => {
+      const visited = await visitedPhone(v1);
+      const page = await launch(visited);
+      const cached = await page.evaluate(precached);
+      await page.evaluate(async () => {
+        for (const key of await caches.keys()) await caches.delete(key);
+      });
+      await page.close();
+
+      const online = await launch(visited);
+      await expect.poll(() => online.evaluate(precached), { timeout: 15_000 }).toBe(cached);
+      await online.close();
+
+      await visited.p.context.setOffline(true);
+      const offline = await launch(visited);
+      await playOneGuess(offline);
+      expect(visited.seen.errors).toEqual([]);
+    });
+  });
+
+  describe('a page left open', () => {
+    it('looks for a new version when it comes back to the foreground, and takes it over at home, not in a game', async () => {
+      const visited = await visitedPhone(v1);
+      const page = await launch(visited);
+      await page.getByRole('button', { name: 'PLAY' }).tap();
+      await page.waitForSelector('.keyboard');
+      visited.server.serve(v2);
+      // Two hours on, the player comes back in the middle of the game.
+      await page.clock.setFixedTime(startAt.getTime() + 2 * hour);
+      await page.evaluate(comeBack);
+      await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+      await playWords(page, otherWords(1));
+      expect(await judgedTiles(page)).toBe(5);
+      expect(await build(page)).toBe(1);
+
+      await page.getByRole('button', { name: 'Home' }).tap();
+      await home(page);
+      const reloaded = page.waitForEvent('load');
+      await page.evaluate(comeBack);
+      await reloaded;
+      await home(page);
+      expect(await playOneGuess(page)).toBe(5);
+      expect(await build(page)).toBe(2);
+      expect(visited.seen.errors).toEqual([]);
+    });
+  });
+});
+
+describe('a browser without a service worker', () => {
+  it("stays on the waiting screen offline, with a way home, and reloads into the server's version when its lists are gone", async () => {
+    const server = await swappableServer(v1);
+    servers.push(server);
+    const p = await phone({ settings: { adsLoad: false }, clock: 'real time', serviceWorkers: 'block' });
+    const seen: Seen = { errors: [], lines: [] };
+    const page = watch(p.page, seen);
+    await page.goto(server.url + '/');
+    await home(page);
+    await pick(page, 0, 'Spanish');
+    await pick(page, 1, '5 Letters');
+    await pick(page, 2, 'Normal');
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await page.waitForSelector('.keyboard');
+    await page.getByRole('button', { name: 'Home' }).tap();
+    await home(page);
+
+    // Offline: the English lists cannot come, and the page stays.
+    await p.context.setOffline(true);
+    await pick(page, 0, 'English');
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await page.getByText(couldNotLoad).waitFor();
+    await page.getByRole('button', { name: 'Home' }).tap();
+    await home(page);
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await page.getByText(couldNotLoad).waitFor();
+    // Back online: the failed load stays failed in this page, and a new one brings the lists.
+    const back = page.waitForEvent('load');
+    await p.context.setOffline(false);
+    await back;
+    await home(page);
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await page.waitForSelector('.keyboard');
+    await page.getByRole('button', { name: 'Home' }).tap();
+    await home(page);
+
+    // A deploy: this version's French lists are gone from the server.
+    server.serve(v2);
+    await pick(page, 0, 'French');
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await reloaded;
+    await home(page);
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await page.waitForSelector('.keyboard');
+    expect(await build(page)).toBe(2);
+    expect(seen.errors).toEqual([]);
   });
 });

@@ -16,6 +16,12 @@ const languages: readonly Language[] = ['en', 'es', 'fr', 'pt'];
 // Every interface text: English, Spanish, French, Portuguese.
 const expectedTexts: Record<keyof LocaleProvider, readonly [string, string, string, string]> = {
   almost: ['Almost', 'Casi', 'Presque', 'Quase'],
+  cannot_load_game: [
+    'Could not load the game. Check your connection.',
+    'No se pudo cargar el juego. Comprueba tu conexión.',
+    'Impossible de charger le jeu. Vérifiez votre connexion.',
+    'Não foi possível carregar o jogo. Verifique sua conexão.',
+  ],
   come_and_discover_our_application: [
     'Come and discover our application',
     'Ven y descubre nuestra aplicación',

@@ -5,6 +5,7 @@ export const englishTexts = {
   almost: 'Almost',
   board_of: 'Board {0} of {1}',
   boards: 'Boards',
+  cannot_load_game: 'Could not load the game. Check your connection.',
   come_and_discover_our_application: 'Come and discover our application',
   come_play_vorbel_too: 'Come play Vorbel too',
   congratulations: 'Congratulations',

@@ -11,6 +11,7 @@ export class MessageLookup extends MessageCatalogue {
       almost: 'Casi',
       board_of: 'Tablero {0} de {1}',
       boards: 'Tableros',
+      cannot_load_game: 'No se pudo cargar el juego. Comprueba tu conexión.',
       come_and_discover_our_application: 'Ven y descubre nuestra aplicación',
       come_play_vorbel_too: 'Ven a jugar vorbel también',
       congratulations: 'Congratulations',

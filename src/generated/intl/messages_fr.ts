@@ -11,6 +11,7 @@ export class MessageLookup extends MessageCatalogue {
       almost: 'Presque',
       board_of: 'Grille {0} sur {1}',
       boards: 'Grilles',
+      cannot_load_game: 'Impossible de charger le jeu. Vérifiez votre connexion.',
       come_and_discover_our_application: 'Venez découvrir notre application',
       come_play_vorbel_too: 'Venez jouer au vorbel aussi',
       congratulations: 'Félicitations',

@@ -11,6 +11,7 @@ export class MessageLookup extends MessageCatalogue {
       almost: 'Quase',
       board_of: 'Tabuleiro {0} de {1}',
       boards: 'Tabuleiros',
+      cannot_load_game: 'Não foi possível carregar o jogo. Verifique sua conexão.',
       come_and_discover_our_application: 'Venha conhecer nosso aplicativo',
       come_play_vorbel_too: 'Venha jogar Vorbel também',
       congratulations: 'Parabéns',

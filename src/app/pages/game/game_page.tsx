@@ -1,5 +1,6 @@
 import { createRef, type ComponentChildren } from 'preact';
-import { newVersionWaiting, reloadIntoCurrentVersion } from '../../../platform/app_update';
+import { reloadIfServerAnswers } from '../../../platform/app_update';
+import { LocaleProvider } from '../../../generated/l10n';
 import type { BuildContext } from '../../../platform/build_context';
 import { now } from '../../../platform/clock';
 import { debugPrint } from '../../../platform/debug';
@@ -98,6 +99,8 @@ export class _GamePageState extends ScreenState {
   gameReady: Promise<boolean> = Promise.resolve(false);
   /** Ends the running reveal pause at once (the screen was left). */
   private endPause: (() => void) | undefined;
+  /** The game's start failed and is being tried again: the waiting screen says so. */
+  loadFailed = false;
   /** Another tab changed this game's stored guesses during a reveal: start again after it. */
   private restartPending = false;
   private stopFollowing: (() => void) | undefined;
@@ -144,24 +147,25 @@ export class _GamePageState extends ScreenState {
    */
   private async prepareGame(drawAndBuild: () => void): Promise<boolean> {
     for (let attempt = 1; ; attempt++) {
+      let listsAsked = false;
       try {
         await checkDayChange(this.userMainData);
+        listsAsked = true;
         await loadWordLists(settings.idiomOption, settings.modeOption);
         break;
       } catch (error) {
-        // A word list that did not arrive (a first visit on a bad network) is asked for again
-        // while the player waits on the screen; the failure is told once, not at every try.
+        // The failure is told once, not at every try.
         if (attempt === 1) debugPrint(`The game could not start: ${String(error)}`);
         if (!this.mounted) return false;
-        // A newer version brings its own lists; with no board drawn yet, moving to it loses nothing.
-        if (await newVersionWaiting()) {
-          await reloadIntoCurrentVersion();
-          return false;
-        }
+        // A list file that would not load takes a new page, and with no board drawn yet a reload
+        // loses nothing: it comes once the server answers. Until then the waiting screen says so.
+        if (listsAsked && (await reloadIfServerAnswers(error))) return false;
+        if (!this.loadFailed) this.setState(() => (this.loadFailed = true));
         await new Promise((resolve) => setTimeout(resolve, startRetryMs));
         if (!this.mounted) return false;
       }
     }
+    this.loadFailed = false;
     this.drawnAt = now();
     drawAndBuild();
     return true;
@@ -565,6 +569,17 @@ export class _GamePageState extends ScreenState {
     if (area) bringRowsIntoView(area, gameGlobals.activeRow);
   };
 
+  /** The home button, also on the waiting screen: a game that does not come need not be waited for. */
+  private homeStrip(): ComponentChildren {
+    return (
+      <div class="game-home-strip">
+        <RoundButton class="game-home" label="Home" onTap={this.onHomeTap}>
+          <HomeGlyph size={35} />
+        </RoundButton>
+      </div>
+    );
+  }
+
   /** A tile tap has moved the cursor: draw it. */
   private readonly onTileTap = (): void => this.setState();
 
@@ -572,11 +587,19 @@ export class _GamePageState extends ScreenState {
     void this._onEnterTapped();
   };
 
-  build(_context: BuildContext): ComponentChildren {
+  build(context: BuildContext): ComponentChildren {
     if (!this.historyLoaded) {
       return (
         <div class="game-page" style={pageColours}>
           <ProgressIndicator colour={primaryColour} />
+          <div class="game-safe">
+            {this.loadFailed && (
+              <p class="game-load-failed" role="status">
+                {LocaleProvider.of(context).cannot_load_game}
+              </p>
+            )}
+            {this.homeStrip()}
+          </div>
         </div>
       );
     }
@@ -613,11 +636,7 @@ export class _GamePageState extends ScreenState {
               <ArrowLeftGlyph size={35} />
             </RoundButton>
           )}
-          <div class="game-home-strip">
-            <RoundButton class="game-home" label="Home" onTap={this.onHomeTap}>
-              <HomeGlyph size={35} />
-            </RoundButton>
-          </div>
+          {this.homeStrip()}
           {boards <= 3 && (
             <RoundButton class="game-forward" label="More boards" onTap={this.onMoreBoardsTap}>
               <ArrowRightGlyph size={35} />

@@ -3,7 +3,7 @@ import { LocaleProvider } from '../../../generated/l10n';
 import type { BuildContext } from '../../../platform/build_context';
 import { debugPrint } from '../../../platform/debug';
 import type { InterstitialAd } from '../../../platform/ads';
-import { reloadIntoCurrentVersion } from '../../../platform/app_update';
+import { keepVersionCurrent, reloadIfServerAnswers } from '../../../platform/app_update';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
 import { SettingsGlyph } from '../../core/common/glyphs';
@@ -38,6 +38,8 @@ export const choiceKind = { idiom: 1, mode: 2, challenge: 3 } as const;
 type ChoiceKind = (typeof choiceKind)[keyof typeof choiceKind];
 
 const snackBarMs = 1000;
+/** A failure's snack bar: two sentences to read. */
+const failureSnackBarMs = 3000;
 
 const pageColours = {
   '--home-background': cssColour(backgroundColour),
@@ -71,6 +73,13 @@ export class _HomePageState extends ScreenState {
     if (!bannerState.bannerAdLoaded) initBannerAd(() => this.onBannerLoaded());
     if (adsState.interstitialAd === null) loadInterstitialAd((ad) => this.onInterstitialLoaded(ad));
     this.addPostFrameCallback(() => void this.onFirstFrame());
+    keepVersionCurrent(() => this.atRest());
+  }
+
+  /** On top, with no game opening or open and no dialog over it: a reload would lose nothing. */
+  private atRest(): boolean {
+    const { navigator, dialogs } = this.context;
+    return this.mounted && !this.playing && navigator.stack.length === 1 && dialogs.dialogs.length === 0;
   }
 
   onBannerLoaded(): void {
@@ -172,9 +181,12 @@ export class _HomePageState extends ScreenState {
       try {
         ({ GamePage } = await screen);
       } catch (error) {
-        // No game is open: reloading loses nothing and brings the files of the version installed.
         debugPrint(`The play screen could not load: ${String(error)}`);
-        await reloadIntoCurrentVersion();
+        // No game is open: a reload (into the server's version, if this one is gone) loses nothing.
+        // Offline, the page stays and says so.
+        if (!(await reloadIfServerAnswers(error)) && this.mounted) {
+          context.dialogs.showSnackBar(LocaleProvider.of(context).cannot_load_game, failureSnackBarMs, snackBarStyle);
+        }
         return;
       }
       if (!this.mounted) return;

@@ -8,7 +8,10 @@ import { appSettings, storePageLink } from '../../core/settings';
 
 // The contact row of the options page and the app's version under it.
 
-export const appVersion = '1.1.6';
+/** Set by the build from package.json. */
+declare const __APP_VERSION__: string;
+
+export const appVersion: string = __APP_VERSION__;
 
 const glyphSize = 32;
 
