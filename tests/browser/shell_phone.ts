@@ -159,10 +159,19 @@ export function otherWords(count: number, mode = 2, boards = 1): string[] {
   return words;
 }
 
-/** Types a word and presses ENTER, without waiting for its reveal. */
+/** Types a word and presses ENTER, up to the store holding what it stored, without waiting for its reveal. */
 export async function submitWord(page: Page, word: string): Promise<void> {
   for (const letter of word) await page.getByRole('button', { name: letter, exact: true }).tap();
   await page.getByRole('button', { name: 'Enter', exact: true }).tap();
+  await recordsWritten(page);
+}
+
+/** Waits until no tab of the app writes the records, or waits to (their writes take turns under one lock). */
+export function recordsWritten(page: Page): Promise<unknown> {
+  return page.waitForFunction(async () => {
+    const { held = [], pending = [] } = await navigator.locks.query();
+    return held.length + pending.length === 0;
+  });
 }
 
 /** Plays known words, each to the end of its reveal (150 ms a column, on the page's clock unless in real time). */
