@@ -344,7 +344,7 @@ describe('guess submission and verdicts', () => {
     expect([g.marks(0, 0), g.marks(0, 1)]).toEqual(['xxgg', 'ogxx']);
     expect(g.state.gameStatus).toBe(g.game.GameStatus.playing);
     expect(g.lines.filter((l) => l.includes('disk full'))).toHaveLength(1);
-    expect(g.showSnackBar.mock.calls).toEqual([['not kept', 4000]]);
+    expect(g.showSnackBar.mock.calls).toEqual([['not kept', 4000, { pointerEvents: 'none' }]]);
     expect(g.records.listOfWords[2][0].get(11)).toBe('');
   });
 });

@@ -51,8 +51,9 @@ export enum GameStatus {
 /** Wait before a game whose start failed is tried again. */
 const startRetryMs = 2000;
 
-/** How long the player is told that the device did not keep a guess. */
+/** How long the player is told that the device did not keep a guess; the keys under it still take taps. */
 const notKeptSnackBarMs = 4000;
+const notKeptSnackBarStyle = { pointerEvents: 'none' };
 
 /** Pause after each revealed column. */
 export const revealPauseMs = 150;
@@ -508,7 +509,11 @@ export class _GamePageState extends ScreenState {
   private playOnInMemory(): void {
     this.inMemoryOnly = true;
     if (!this.mounted) return;
-    this.context.dialogs.showSnackBar(LocaleProvider.of(this.context).result_not_kept, notKeptSnackBarMs);
+    this.context.dialogs.showSnackBar(
+      LocaleProvider.of(this.context).result_not_kept,
+      notKeptSnackBarMs,
+      notKeptSnackBarStyle,
+    );
   }
 
   /** Replays today's stored guesses of this board count, then turns to live play. */
