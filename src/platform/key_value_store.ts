@@ -111,7 +111,7 @@ export class LocalStorageStore implements KeyValueStore {
         this.sections--;
       }
     };
-    // Without Web Locks, tabs write as they come, as before there was a lock.
+    // Without Web Locks, each tab writes as it comes; the section still reads the device first.
     const locks = this.host.navigator.locks;
     return locks ? locks.request(recordsLockName, { mode: 'exclusive' }, section) : section();
   }

@@ -307,8 +307,8 @@ export class UserMainData {
   }
 
   /**
-   * The guess (with the day and lists it belongs to) first, then the win it decides. A reload in
-   * between replays the guess as won without counting it; a refused write undoes the pair.
+   * The guess first (with the day and lists it belongs to), then the win it decides; a write the
+   * device refuses undoes what was written of them. The tab's records are then the store's.
    */
   private async writeGuessAndOutcome(guess: LiveGuess): Promise<GuessStored> {
     const { idiom, mode, boards, earlier, word, wins, drawnAt } = guess;

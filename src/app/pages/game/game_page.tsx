@@ -1,8 +1,8 @@
 import { createRef, type ComponentChildren } from 'preact';
+import { LocaleProvider } from '../../../generated/l10n';
 import { newVersionWaiting, reloadIntoCurrentVersion } from '../../../platform/app_update';
 import type { BuildContext } from '../../../platform/build_context';
 import { now } from '../../../platform/clock';
-import { LocaleProvider } from '../../../generated/l10n';
 import { debugPrint } from '../../../platform/debug';
 import { StatefulScreen, ScreenState } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
