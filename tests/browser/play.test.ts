@@ -14,6 +14,7 @@ import {
   otherWords,
   phone,
   play,
+  recordsWritten,
   spanish,
   usePhones,
   type Phone,
@@ -67,6 +68,7 @@ async function typeWord(page: Page, word: string): Promise<void> {
 async function playWord(page: Page, word: string): Promise<void> {
   await typeWord(page, word);
   await tapKey(page, 'Enter');
+  await recordsWritten(page);
   await page.clock.runFor(1000);
 }
 
@@ -170,6 +172,7 @@ describe.concurrent('the play screen', () => {
     const [word] = otherWords(1, 2, 2);
     await typeWord(page, word);
     await tapKey(page, 'Enter');
+    await recordsWritten(page);
     await page.clock.runFor(1);
     const first = await rowMarks(page, 0);
     expect(first.map((marks) => marks.slice(1))).toEqual(['----', '----']);
