@@ -135,6 +135,10 @@ export class LocaleProvider {
     return text('rate_now');
   }
 
+  get result_not_kept(): string {
+    return text('result_not_kept');
+  }
+
   get select_all_options(): string {
     return text('select_all_options');
   }

@@ -3,7 +3,7 @@ import { debugPrint } from './debug';
 // The device's key-value store: an in-memory view, loaded once before the first screen,
 // over one localStorage entry per key. Reads answer from memory; writes and removals change
 // memory at once and then persist. One entry per key keeps two open tabs from overwriting
-// each other's other keys.
+// each other's other keys; `exclusive` makes one tab at a time the writer of the records.
 
 export type StoreValue = number | boolean | string;
 
@@ -19,6 +19,21 @@ export interface KeyValueStore {
    * the key is null when any key may have changed.
    */
   watch(listener: (key: string | null) => void): void;
+  /**
+   * Runs `work` as the only writer among all tabs of the app, with the view read again from the
+   * device first, so a read-check-write inside it sees every other tab's writes. Inside it, a
+   * write that the device does not take (full or blocked storage) rejects and leaves the view as
+   * the device holds it; elsewhere such a write stays in memory.
+   */
+  exclusive<T>(work: () => Promise<T>): Promise<T>;
+}
+
+/** The one lock name of the records, shared by every tab of the origin. */
+export const recordsLockName = 'vorbel:records';
+
+/** What the store needs of the Web Locks API. */
+export interface LockManagerLike {
+  request<T>(name: string, options: { mode: 'exclusive' }, callback: () => Promise<T>): Promise<T>;
 }
 
 /** Our entries' prefix in localStorage, so nothing else on the origin collides with them. */
@@ -29,7 +44,7 @@ export interface StorageHost {
   /** The getter itself throws where storage is blocked. */
   readonly localStorage: Storage;
   addEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
-  readonly navigator: { readonly storage?: { persist?(): Promise<boolean> } };
+  readonly navigator: { readonly storage?: { persist?(): Promise<boolean> }; readonly locks?: LockManagerLike };
 }
 
 /** The stored form of a value: its JSON, which keeps integers, booleans and texts apart. */
@@ -54,6 +69,8 @@ export class LocalStorageStore implements KeyValueStore {
   private readonly memory = new Map<string, StoreValue>();
   private readonly watchers: ((key: string | null) => void)[] = [];
   private failureReported = false;
+  /** Open `exclusive` sections of this tab. */
+  private sections = 0;
 
   constructor(private readonly host: StorageHost = window) {}
 
@@ -68,8 +85,11 @@ export class LocalStorageStore implements KeyValueStore {
   }
 
   async set(key: string, value: StoreValue): Promise<void> {
+    const write = () => this.host.localStorage.setItem(storageKeyPrefix + key, encodeStoreValue(value));
+    // The one writer learns of a refused write, with memory still as the device holds it.
+    if (this.sections > 0) write();
+    else this.persist(write);
     this.memory.set(key, value);
-    this.persist(() => this.host.localStorage.setItem(storageKeyPrefix + key, encodeStoreValue(value)));
   }
 
   async remove(key: string): Promise<void> {
@@ -79,6 +99,21 @@ export class LocalStorageStore implements KeyValueStore {
 
   watch(listener: (key: string | null) => void): void {
     this.watchers.push(listener);
+  }
+
+  async exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const section = async () => {
+      this.persist(() => this.readAll(this.host.localStorage));
+      this.sections++;
+      try {
+        return await work();
+      } finally {
+        this.sections--;
+      }
+    };
+    // Without Web Locks, each tab writes as it comes; the section still reads the device first.
+    const locks = this.host.navigator.locks;
+    return locks ? locks.request(recordsLockName, { mode: 'exclusive' }, section) : section();
   }
 
   private readAll(storage: Storage): void {
@@ -103,15 +138,15 @@ export class LocalStorageStore implements KeyValueStore {
 
   /** Another tab changed the store: follow its change in our view. */
   private onStorage(event: StorageEvent): void {
-    let key: string | null = null;
-    if (event.key === null) {
-      this.persist(() => this.readAll(this.host.localStorage));
-    } else if (event.key.startsWith(storageKeyPrefix)) {
-      key = event.key.slice(storageKeyPrefix.length);
-      this.take(key, event.newValue);
-    } else {
-      return;
-    }
+    const name = event.key;
+    if (name !== null && !name.startsWith(storageKeyPrefix)) return;
+    const key = name === null ? null : name.slice(storageKeyPrefix.length);
+    // What the device holds now, not the event's value: events come late, and this tab may have
+    // read or written the key since.
+    this.persist(() => {
+      if (key === null) this.readAll(this.host.localStorage);
+      else this.take(key, this.host.localStorage.getItem(storageKeyPrefix + key));
+    });
     for (const watcher of this.watchers) watcher(key);
   }
 
@@ -161,6 +196,11 @@ export class MemoryStore implements KeyValueStore {
 
   /** No other tab writes into this memory. */
   watch(): void {}
+
+  /** One tab, and a memory that takes every write. */
+  exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return work();
+  }
 
   /** Every key and value held, in the order they were first written. */
   entries(): Record<string, StoreValue> {

@@ -15,6 +15,7 @@ import {
   otherWords,
   phone,
   play,
+  recordsWritten,
   spanish,
   usePhones,
   type Phone,
@@ -68,6 +69,7 @@ async function typeWord(page: Page, word: string): Promise<void> {
 async function playWord(page: Page, word: string): Promise<void> {
   await typeWord(page, word);
   await tapKey(page, 'Enter');
+  await recordsWritten(page);
   await page.clock.runFor(1000);
 }
 
@@ -171,6 +173,7 @@ describe.concurrent('the play screen', () => {
     const [word] = otherWords(1, 2, 2);
     await typeWord(page, word);
     await tapKey(page, 'Enter');
+    await recordsWritten(page);
     await page.clock.runFor(1);
     const first = await rowMarks(page, 0);
     expect(first.map((marks) => marks.slice(1))).toEqual(['----', '----']);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { listsVersionKey, wordListsVersion } from '../../src/app/core/database/lists_version';
+import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
+import { encodeStoreValue, storageKeyPrefix, type StoreValue } from '../../src/platform/key_value_store';
 import { baseUrl, readRawStorage, screenshot, seedRawStorage, seedStorage } from './harness';
 import {
   dateText,
@@ -162,6 +164,92 @@ describe.concurrent('damaged stored guesses', () => {
       undefined,
     ]);
   });
+});
+
+/**
+ * A phone whose storage takes `window.quota.left` more characters (names and texts, as
+ * localStorage counts them) before it is full; no limit until the test sets one.
+ */
+async function phoneWithQuota(): Promise<Phone> {
+  const p = await phone();
+  await p.context.addInitScript(() => {
+    const quota = { left: Infinity };
+    Object.assign(window, { quota });
+    const proto = Storage.prototype;
+    const original = (method: 'setItem' | 'removeItem') =>
+      Object.getOwnPropertyDescriptor(proto, method)?.value as (this: Storage, ...args: string[]) => void;
+    const [setItem, removeItem] = [original('setItem'), original('removeItem')];
+    proto.setItem = function (name: string, text: string) {
+      const old = this.getItem(name);
+      const growth = old === null ? name.length + text.length : text.length - old.length;
+      if (growth > quota.left) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      quota.left -= growth;
+      setItem.call(this, name, text);
+    };
+    proto.removeItem = function (name: string) {
+      const old = this.getItem(name);
+      if (old !== null) quota.left += name.length + old.length;
+      removeItem.call(this, name);
+    };
+  });
+  return p;
+}
+
+describe.concurrent('storage that fills up during the writes of a win', () => {
+  // The writes of a win at the first guess, in their order.
+  const writesOf = (word: string): [string, StoreValue][] => [
+    ['lastDatePlayed', dateText(startAt)],
+    [listsVersionKey, wordListsVersion],
+    ['3211', word],
+    ['3211P', 1],
+    ['321L', '2024-07-05 00:00:00.000'],
+    ['321', 1],
+  ];
+  // Room for the first k writes, from none to all of them (a guess has five letters).
+  const sizes = writesOf('?????').map(
+    ([key, value]) => storageKeyPrefix.length + key.length + encodeStoreValue(value).length,
+  );
+  const room = sizes.map((_, k) => sizes.slice(0, k).reduce((sum, size) => sum + size, 0));
+  room.push(room[sizes.length - 1] + sizes[sizes.length - 1]);
+  const folded = (value: unknown) => (typeof value === 'string' ? removerAcentos(value) : value);
+
+  it.each(room.map((chars, k) => [k, chars]))(
+    'keeps the win and its guess together, or neither and says so: room for %i writes (%i characters)',
+    async (k, chars) => {
+      const p = await phoneWithQuota();
+      await seedStorage(p.context, spanishFiveOne);
+      const page = await open(p);
+      await play(page);
+      await page.evaluate(
+        (left) => Object.assign((window as unknown as { quota: { left: number } }).quota, { left }),
+        chars,
+      );
+      const [hidden] = hiddenWords(2, 1);
+      const writes = writesOf(hidden);
+      const all = k === writes.length;
+      await submitWord(page, hidden);
+      expect(await page.locator('.snack-bar').allTextContents()).toEqual(
+        all ? [] : ['This device did not keep the result'],
+      );
+      if (k === 3) await screenshot(page, 'records_not_kept');
+      await page.clock.runFor(1000);
+      await page.waitForSelector('.result-dialog');
+      const kept = await Promise.all(writes.map(([key]) => stored(page, key)));
+      expect(kept.map(folded)).toEqual(all ? writes.map(([, value]) => value) : writes.map(() => undefined));
+
+      // A reload shows what was kept; winning the open game again counts the day once.
+      await page.reload();
+      await play(page);
+      if (all) {
+        await page.waitForSelector('.result-dialog');
+      } else {
+        expect((await rows(page))[0]).toBe('_____');
+        await playWords(page, [hidden]);
+      }
+      expect([await stored(page, '3211P'), await stored(page, '321')]).toEqual([1, 1]);
+      expect(p.errors).toEqual([]);
+    },
+  );
 });
 
 describe.concurrent('blocked storage', () => {

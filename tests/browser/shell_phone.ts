@@ -164,10 +164,19 @@ export function letterKey(page: Page, letter: string): Locator {
   return page.getByRole('button', { name: new RegExp(`^${letter}(, .*)?$`) });
 }
 
-/** Types a word and presses ENTER, without waiting for its reveal. */
+/** Types a word and presses ENTER, up to the store holding what it stored, without waiting for its reveal. */
 export async function submitWord(page: Page, word: string): Promise<void> {
   for (const letter of word) await letterKey(page, letter).tap();
   await page.getByRole('button', { name: 'Enter', exact: true }).tap();
+  await recordsWritten(page);
+}
+
+/** Waits until no tab of the app writes the records, or waits to (their writes take turns under one lock). */
+export function recordsWritten(page: Page): Promise<unknown> {
+  return page.waitForFunction(async () => {
+    const { held = [], pending = [] } = await navigator.locks.query();
+    return held.length + pending.length === 0;
+  });
 }
 
 /** Plays known words, each to the end of its reveal (150 ms a column, on the page's clock unless in real time). */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listsVersionKey, wordListsVersion } from '../../src/app/core/database/lists_version';
 import type { BuildContext } from '../../src/platform/build_context';
+import { dateText } from '../../src/app/core/common/date_texts';
 import type { StoreValue } from '../../src/platform/key_value_store';
 import { freshRecords } from './records_fixture';
 
@@ -79,15 +80,21 @@ interface GameOptions {
 const march9 = new Date(2024, 2, 9, 10);
 
 async function startGame(options: GameOptions) {
-  const records = await freshRecords(options.store, options.at ?? march9);
+  const at = options.at ?? march9;
+  const idiom = options.idiom ?? 3;
+  const mode = options.hidden[0].length - 3;
+  // Today's guesses are in the store, as another run of the day left them, and loaded.
+  const guesses = Object.entries(options.guesses ?? {});
+  const stored = Object.fromEntries(guesses.map(([slot, word]) => [`${idiom}${mode}${slot}`, word]));
+  const today: Record<string, StoreValue> =
+    guesses.length > 0 ? { lastDatePlayed: dateText(at), [listsVersionKey]: wordListsVersion } : {};
+  const records = await freshRecords({ ...today, ...stored, ...options.store }, at);
   const game = await import('../../src/app/pages/game/game_page');
   const ads = await import('../../src/app/core/google_ads/google_ads_settings');
   const theme = await import('../../src/app/core/common/theme');
   const shakes = await import('../../src/app/pages/game/analysis/shake_variables');
   const keyboard = await import('../../src/app/pages/game/widgets/keyboard');
   const { Word } = await import('../../src/app/pages/game/models/word_model');
-  const idiom = options.idiom ?? 3;
-  const mode = options.hidden[0].length - 3;
   Object.assign(records.settings, {
     idiomOption: idiom,
     modeOption: mode,
@@ -96,13 +103,19 @@ async function startGame(options: GameOptions) {
     ...options.settings,
   });
   if (options.dueAd) Object.assign(ads.adsState, { interstitialAd: { show: options.dueAd }, interstitialDue: true });
-  for (const [slot, word] of Object.entries(options.guesses ?? {}))
-    records.listOfWords[idiom - 1][mode - 1].set(Number(slot), word);
+  for (const [slot, word] of guesses) records.listOfWords[idiom - 1][mode - 1].set(Number(slot), word);
   injected.full = dictionary;
   injected.showShareResult.mockClear();
 
   const pop = vi.fn();
-  const context = { screenWidth: 360, mounted: true, navigator: { pop }, dialogs: {} } as unknown as BuildContext;
+  const showSnackBar = vi.fn();
+  const context = {
+    screenWidth: 360,
+    mounted: true,
+    navigator: { pop },
+    dialogs: { showSnackBar },
+    localizations: { result_not_kept: 'not kept' },
+  } as unknown as BuildContext;
   const state = new game._GamePageState();
   state.getWord = () => {
     const hidden = options.hidden.slice(0, records.settings.challengeOption);
@@ -127,6 +140,7 @@ async function startGame(options: GameOptions) {
     theme,
     shakes,
     pop,
+    showSnackBar,
     setTime: (date: Date) => records.setTime(date),
     /** Types a word and presses ENTER, running the reveal to its end. */
     async play(word: string) {
@@ -322,13 +336,16 @@ describe('guess submission and verdicts', () => {
     expect(g.records.listOfWords[2][0].get(11)).toBe('MESA');
   });
 
-  it('judges the guess when its save fails, and goes on', async () => {
+  it('judges the guesses when their save fails, tells the player once, and goes on', async () => {
     const g = await startGame({ boards: 1, hidden: ['CASA'] });
     g.state.userMainData.setPositionWord = () => Promise.reject(new Error('disk full'));
     await g.play('MESA');
-    expect(g.marks(0, 0)).toBe('xxgg');
+    await g.play('SAPO');
+    expect([g.marks(0, 0), g.marks(0, 1)]).toEqual(['xxgg', 'ogxx']);
     expect(g.state.gameStatus).toBe(g.game.GameStatus.playing);
-    expect(g.lines.some((l) => l.includes('disk full'))).toBe(true);
+    expect(g.lines.filter((l) => l.includes('disk full'))).toHaveLength(1);
+    expect(g.showSnackBar.mock.calls).toEqual([['not kept', 4000, { pointerEvents: 'none' }]]);
+    expect(g.records.listOfWords[2][0].get(11)).toBe('');
   });
 });
 
@@ -512,8 +529,16 @@ describe('replay of the day', () => {
     });
     expect(g.state.gameStatus).toBe(g.game.GameStatus.won);
     expect(g.resultArgs()).toEqual([['⬛⬛⬛⬛⬛ \n🟩🟩🟩🟩🟩 \n', '6', 3, 2, 1, ['CASAS'], [false]]]);
-    expect(g.records.listOfPoints[2][1].get(12)).toBe(0);
-    expect(Object.keys(g.store.entries()).sort()).toEqual(['321', '3212P', '321L']);
+    expect(g.records.listOfPoints[2][1].get(12)).toBe(1);
+    expect(Object.keys(g.store.entries()).sort()).toEqual([
+      '321',
+      '3211',
+      '3212',
+      '3212P',
+      '321L',
+      'lastDatePlayed',
+      listsVersionKey,
+    ]);
   });
 
   it('shows a replayed lost game with all boards at the full count', async () => {

@@ -47,6 +47,7 @@ function tab(storage: FakeStorage, persist: () => Promise<boolean> = async () =>
     navigator: { storage: { persist } },
   };
   return {
+    host,
     store: new LocalStorageStore(host),
     /** What the browser tells this tab when another tab changes an entry. */
     changed(key: string | null, newValue: string | null) {
@@ -168,14 +169,61 @@ describe('LocalStorageStore', () => {
     b.changed('vorbel:idiom', '1');
     b.changed('other', '5');
     expect([b.store.get('1111'), b.store.get('idiom'), b.store.get('other')]).toEqual(['CASA', 1, undefined]);
+    storage.removeItem('vorbel:1111');
     b.changed('vorbel:1111', null);
     expect(b.store.get('1111')).toBeUndefined();
+    // A late event with an older value: the view takes what the device holds now.
+    b.changed('vorbel:2111', '"OLD"');
+    expect(b.store.get('2111')).toBe('WORD');
 
     storage.clear();
     storage.items.set('vorbel:mode', '2');
     b.changed(null, null);
     expect([b.store.get('2111'), b.store.get('idiom'), b.store.get('mode')]).toEqual([undefined, undefined, 2]);
     // Each change is told once the view holds it; others' keys are not.
-    expect(told).toEqual(['1111', 'idiom', '1111', null]);
+    expect(told).toEqual(['1111', 'idiom', '1111', '2111', null]);
+  });
+
+  it('runs the records one section at a time under one lock, on the device as it stands', async () => {
+    const storage = new FakeStorage();
+    const a = tab(storage);
+    await a.store.load();
+    storage.items.set('vorbel:1111', '"CASA"');
+    const names: string[] = [];
+    let held: Promise<unknown> = Promise.resolve();
+    const locks = {
+      request<T>(name: string, _options: { mode: 'exclusive' }, callback: () => Promise<T>): Promise<T> {
+        names.push(name);
+        const run = held.then(callback);
+        held = run.catch(() => undefined);
+        return run;
+      },
+    };
+    const host = { ...a.host, navigator: { locks } };
+    const store = new LocalStorageStore(host);
+    await store.load();
+    storage.items.set('vorbel:1112', '"MESA"');
+    const order: string[] = [];
+    await Promise.all([
+      store.exclusive(async () => void order.push(`first sees ${String(store.get('1112'))}`)),
+      store.exclusive(async () => void order.push('second')),
+    ]);
+    expect([names, order]).toEqual([
+      ['vorbel:records', 'vorbel:records'],
+      ['first sees MESA', 'second'],
+    ]);
+  });
+
+  it('rejects a refused write inside a section, keeping the view as the device holds it', async () => {
+    const storage = new FakeStorage();
+    const { store } = tab(storage);
+    await store.load();
+    debugLines();
+    storage.broken = 'writes';
+    await expect(store.exclusive(() => store.set('1111', 'CASA'))).rejects.toThrow('quota');
+    expect(store.get('1111')).toBeUndefined();
+    // Elsewhere, the game goes on in memory.
+    await store.set('idiom', 2);
+    expect(store.get('idiom')).toBe(2);
   });
 });

@@ -56,6 +56,12 @@ const expectedTexts: Record<keyof LocaleProvider, readonly [string, string, stri
   ],
   quadruple: ['Quadruple', 'Cuadruplicar', 'Quadruple', 'Quádruplo'],
   rate_now: ['Rate now', 'Califica ahora', 'Évaluer maintenant', 'Avaliar agora'],
+  result_not_kept: [
+    'This device did not keep the result',
+    'Este dispositivo no guardó el resultado',
+    "Cet appareil n'a pas gardé le résultat",
+    'Este aparelho não guardou o resultado',
+  ],
   select_all_options: [
     'Select all options',
     'Seleccionar todas las opciones',

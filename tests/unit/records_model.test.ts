@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../src/platform/build_context';
-import type { StorageHost } from '../../src/platform/key_value_store';
+import type { LockManagerLike, StorageHost } from '../../src/platform/key_value_store';
 import { LetterStatus } from '../../src/app/pages/game/models/letter_model';
 
-// Two tabs of the app over one localStorage play, reload (also during a reveal), go home and wait
-// in a seeded random order over about two weeks; after every step the stored guesses, the wins by
-// tries and the streaks equal those of a plain model of the same steps, in which the store holds
-// one day's games and each day's game counts once.
+// Three tabs of the app over one localStorage play, press ENTER together, reload (also during a
+// reveal), go home, stay on a game past midnight and wait in a seeded random order over about two
+// weeks, while the storage now and then refuses a write; after every step the stored guesses, the
+// wins by tries, the streaks and every tab's rows equal those of a plain model of the same steps, in
+// which the store holds one day's games, each day's game counts once, the records are written one
+// tab at a time and a guess whose writes the device refused is kept by neither.
 
 const injected = vi.hoisted(() => ({
   answers: ['casa', 'mesa', 'sapo', 'lobo', 'pena', 'mala', 'rato', 'dado'],
@@ -31,13 +33,21 @@ const spanish = 3;
 const fourLetters = 1;
 const msPerDay = 86_400_000;
 
-/** One localStorage of the origin; a change by one tab reaches the others as a `storage` event, later. */
+/**
+ * One localStorage of the origin; a change by one tab reaches the others as a `storage` event,
+ * later. `failAt` makes the write that many writes on refuse to go in, as full storage does.
+ */
 class SharedStorage {
   readonly items = new Map<string, string>();
   readonly tabs = new Set<{ alive: boolean; deliver(event: StorageEvent): void }>();
+  failAt: number | null = null;
 
   viewFor(tab: { alive: boolean }): Storage {
     const change = (key: string, value: string | null) => {
+      if (value !== null && this.failAt !== null && --this.failAt === 0) {
+        this.failAt = null;
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
       if ((this.items.get(key) ?? null) === value) return;
       if (value === null) this.items.delete(key);
       else this.items.set(key, value);
@@ -55,6 +65,17 @@ class SharedStorage {
       setItem: (key: string, value: string) => change(key, value),
       removeItem: (key: string) => change(key, null),
     } as Storage;
+  }
+}
+
+/** The Web Locks of the origin: one section at a time, in the order asked for, across the tabs. */
+class SharedLocks implements LockManagerLike {
+  private last: Promise<unknown> = Promise.resolve();
+
+  request<T>(_name: string, _options: { mode: 'exclusive' }, callback: () => Promise<T>): Promise<T> {
+    const section = this.last.then(callback);
+    this.last = section.catch(() => undefined);
+    return section;
   }
 }
 
@@ -80,25 +101,48 @@ const dateOf = (dayNo: number) => {
   return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate(), 12);
 };
 
+/** A tab's game: its board count and day, and what it shows once the device refused one of its guesses. */
+interface Screen {
+  readonly boards: number;
+  readonly day: number;
+  readonly memory: string[] | null;
+}
+
+/** A tab's ENTER: the game and rows it showed when pressed. */
+interface Press {
+  readonly tab: number;
+  readonly word: string;
+  readonly screen: Screen;
+  readonly view: string[];
+}
+
 /** The plain model: the store's day and games, the chart, the streaks, and the game each tab shows. */
 class Model {
   storeDay: number | null = null;
   readonly guesses = new Map<number, string[]>();
   readonly chart = new Map<number, number>();
   readonly streaks = new Map<number, { value: number; last: number }>();
-  readonly screens: ({ boards: number; day: number } | null)[] = [null, null];
+  readonly screens: (Screen | null)[];
   wins = 0;
   losses = 0;
+  notKept = 0;
+  lostRaces = 0;
+  staleGuesses = 0;
   private readonly won = new Set<string>();
 
   constructor(
+    tabs: number,
     readonly today: () => number,
     readonly hidden: (day: number, boards: number) => string[],
-  ) {}
+  ) {
+    this.screens = Array.from({ length: tabs }, () => null);
+  }
 
   shown(tab: number): string[] {
     const screen = this.screens[tab];
-    return screen && this.storeDay === screen.day ? (this.guesses.get(screen.boards) ?? []) : [];
+    if (!screen) return [];
+    if (screen.memory) return screen.memory;
+    return this.storeDay === screen.day ? (this.guesses.get(screen.boards) ?? []) : [];
   }
 
   dayCheck(actor: number): void {
@@ -109,13 +153,19 @@ class Model {
     this.othersSee(actor, changed);
   }
 
-  /** The other tab's open game whose stored guesses changed starts again from the store. */
+  /** The other tabs' open games whose stored guesses changed start again from the store. */
   othersSee(actor: number, boards: number[]): void {
-    const other = 1 - actor;
-    const screen = this.screens[other];
-    if (!screen || !boards.includes(screen.boards)) return;
-    this.dayCheck(other);
-    this.screens[other] = { boards: screen.boards, day: this.today() };
+    this.screens.forEach((screen, other) => {
+      if (other !== actor && screen && boards.includes(screen.boards)) this.restart(other);
+    });
+  }
+
+  /** The tab's game starts again from the store, after the day check, on today's words. */
+  restart(tab: number): void {
+    const screen = this.screens[tab];
+    if (!screen) return;
+    this.dayCheck(tab);
+    this.screens[tab] = { boards: screen.boards, day: this.today(), memory: null };
   }
 
   start(tab: number): void {
@@ -125,30 +175,60 @@ class Model {
 
   play(tab: number, boards: number): void {
     this.dayCheck(tab);
-    this.screens[tab] = { boards, day: this.today() };
+    this.screens[tab] = { boards, day: this.today(), memory: null };
   }
 
-  guess(tab: number, word: string): void {
+  press(tab: number, word: string): Press | null {
     const screen = this.screens[tab];
-    if (!screen) return;
-    const hidden = this.hidden(screen.day, screen.boards);
-    const shown = this.shown(tab);
-    if (hidden.every((h) => shown.includes(h)) || shown.length === screen.boards + 5) return;
-    if (this.storeDay !== null && this.storeDay !== screen.day) {
-      if (screen.day !== this.today()) {
-        // The store is on a later day: the tab shows that instead of playing.
-        this.dayCheck(tab);
-        this.screens[tab] = { boards: screen.boards, day: this.today() };
-        return;
-      }
+    return screen && { tab, word, screen, view: [...this.shown(tab)] };
+  }
+
+  /**
+   * One ENTER, in the order the tabs took the records' lock; `failAt` is the write of the step
+   * that the device refuses.
+   */
+  guess({ tab, word, screen, view }: Press, failAt: number | null = null): void {
+    const { boards, day } = screen;
+    const hidden = this.hidden(day, boards);
+    if (hidden.every((h) => view.includes(h)) || view.length === boards + 5) return;
+    // A tab that another tab's write sent back to the store during its ENTER goes back after it.
+    const restarted = this.screens[tab] !== screen;
+    if (screen.memory) {
+      screen.memory.push(word);
+      if (restarted) this.restart(tab);
+      return;
+    }
+    if (day !== this.today()) this.staleGuesses += 1;
+    if (this.storeDay !== null && this.storeDay !== day) {
+      // The store is on a later day: the tab shows that instead of playing.
+      if (day !== this.today()) return this.loseRace(tab);
       this.dayCheck(tab);
     }
-    this.storeDay = screen.day;
-    const words = [...(this.guesses.get(screen.boards) ?? []), word];
-    this.guesses.set(screen.boards, words);
-    if (hidden.every((h) => words.includes(h))) this.win(screen.boards, screen.day, words.length);
-    else if (words.length === screen.boards + 5) this.losses += 1;
-    this.othersSee(tab, [screen.boards]);
+    const stored = this.storeDay === day ? (this.guesses.get(boards) ?? []) : [];
+    if (stored.join() !== view.join()) return this.loseRace(tab);
+    const words = [...view, word];
+    const wins = hidden.every((h) => words.includes(h));
+    // The date and the lists first when the store has none, then the guess, then a win's three.
+    const guessWrite = this.storeDay === null ? 3 : 1;
+    const writes = guessWrite + (wins ? (words.length >= boards ? 3 : 2) : 0);
+    if (failAt !== null && failAt <= writes) {
+      this.notKept += 1;
+      this.screens[tab] = { ...screen, memory: words };
+      // A guess written and taken back still tells the other tabs on its game.
+      if (failAt > guessWrite) this.othersSee(tab, [boards]);
+    } else {
+      this.storeDay = day;
+      this.guesses.set(boards, words);
+      if (wins) this.win(boards, day, words.length);
+      else if (words.length === boards + 5) this.losses += 1;
+      this.othersSee(tab, [boards]);
+    }
+    if (restarted) this.restart(tab);
+  }
+
+  private loseRace(tab: number): void {
+    this.lostRaces += 1;
+    this.restart(tab);
   }
 
   private win(boards: number, day: number, tries: number): void {
@@ -183,12 +263,15 @@ async function run(seed: number, steps: number) {
     screenWidth: 360,
     mounted: true,
     navigator: { pop: () => {} },
-    dialogs: {},
+    dialogs: { showSnackBar: () => {} },
+    localizations: { result_not_kept: 'not kept' },
   } as unknown as BuildContext;
   const { drawHiddenWords } = await import('../../src/app/pages/game/analysis/daily_words');
   const hidden = (day: number, boards: number) =>
     drawHiddenWords(dateOf(day), boards, spanish, fourLetters).words.map((word) => word.wordString);
-  const model = new Model(() => dayNumber(time), hidden);
+  const tabCount = 3;
+  const locks = new SharedLocks();
+  const model = new Model(tabCount, () => dayNumber(time), hidden);
 
   type App = Awaited<ReturnType<typeof startApp>>;
   const tabs: App[] = [];
@@ -207,7 +290,7 @@ async function run(seed: number, steps: number) {
         return view;
       },
       addEventListener: (_type, listener) => void (tab.deliver = listener),
-      navigator: {},
+      navigator: { locks },
     };
     const view = shared.viewFor(tab);
     shared.tabs.add(tab);
@@ -271,15 +354,30 @@ async function run(seed: number, steps: number) {
     });
   }
 
-  for (const t of [0, 1]) {
+  /** A known word for the tab's game: now and then one of its hidden words still unsolved. */
+  function wordFor(t: number): string {
+    const shown = model.screens[t]!;
+    const unsolved = hidden(shown.day, shown.boards).filter((h) => !model.shown(t).includes(h));
+    return random.next() < 0.25 && unsolved.length > 0 ? unsolved[0] : random.pick(injected.full).toUpperCase();
+  }
+
+  /** Types the word on the tab's keyboard and presses ENTER, without waiting. */
+  function enter(t: number, word: string): void {
+    const screen = tabs[t].screen!;
+    for (const letter of word) screen._onKeyTapped(letter);
+    void screen._onEnterTapped();
+  }
+
+  for (let t = 0; t < tabCount; t++) {
     tabs.push(await startApp());
     model.start(t);
   }
   const log: string[] = [];
   for (let step = 0; step < steps; step++) {
-    const t = random.int(2);
+    const t = random.int(tabCount);
     const app = tabs[t];
     const roll = random.next();
+    const playing = tabs.flatMap((each, i) => (each.screen ? [i] : []));
     let action: string;
     if (roll < 0.07) {
       const kind = random.pick(['hours', 'hours', 'midnight', 'skip']);
@@ -289,7 +387,7 @@ async function run(seed: number, steps: number) {
       if (kind !== 'hours') next.setHours(0, random.int(10));
       time = next;
       action = `time ${kind} to ${time.toString().slice(4, 21)}`;
-    } else if (roll < 0.17) {
+    } else if (roll < 0.15) {
       action = `tab ${t} reloads`;
       app.tab.alive = false;
       tabs[t] = await startApp();
@@ -304,20 +402,27 @@ async function run(seed: number, steps: number) {
       screen.initState();
       app.screen = screen;
       model.play(t, boards);
-    } else if (roll < 0.25) {
+    } else if (roll < 0.22) {
       action = `tab ${t} goes home`;
       app.screen.disconnect();
       app.screen = null;
       model.screens[t] = null;
+    } else if (roll < 0.36 && playing.length > 1) {
+      // Two or three tabs press ENTER in one task, in a random order.
+      const order = playing.sort(() => random.next() - 0.5).slice(0, 2 + random.int(playing.length - 1));
+      const presses = order.map((each) => model.press(each, wordFor(each))!);
+      action = `tabs ${presses.map((press) => `${press.tab} ${press.word}`).join(', ')} press ENTER together`;
+      for (const press of presses) enter(press.tab, press.word);
+      for (const press of presses) model.guess(press);
     } else {
-      const shown = model.screens[t]!;
-      const unsolved = hidden(shown.day, shown.boards).filter((h) => !model.shown(t).includes(h));
-      const word = random.next() < 0.25 && unsolved.length > 0 ? unsolved[0] : random.pick(injected.full).toUpperCase();
+      const press = model.press(t, wordFor(t))!;
       const midReveal = random.next() < 0.1;
-      action = `tab ${t} guesses ${word}${midReveal ? ' and reloads during the reveal' : ''}`;
-      for (const letter of word) app.screen._onKeyTapped(letter);
-      void app.screen._onEnterTapped();
-      model.guess(t, word);
+      // Now and then the storage is full at one of the guess's writes.
+      shared.failAt = random.next() < 0.15 ? 1 + random.int(6) : null;
+      const full = shared.failAt === null ? '' : ` with room for ${shared.failAt - 1} writes`;
+      action = `tab ${t} guesses ${press.word}${full}${midReveal ? ' and reloads during the reveal' : ''}`;
+      enter(t, press.word);
+      model.guess(press, shared.failAt);
       if (midReveal) {
         await vi.advanceTimersByTimeAsync(200);
         app.tab.alive = false;
@@ -326,13 +431,14 @@ async function run(seed: number, steps: number) {
       }
     }
     await settle();
+    shared.failAt = null;
     log.push(action);
     check(`${seed}: ${log.slice(-6).join(' / ')}`);
   }
   return { model, log };
 }
 
-describe('two tabs over a fortnight', () => {
+describe('three tabs over a fortnight', () => {
   it.each([1, 2, 3])(
     'keep the records of a plain model, seed %i',
     async (seed) => {
@@ -341,6 +447,7 @@ describe('two tabs over a fortnight', () => {
       expect([model.wins > 3, model.losses > 0]).toEqual([true, true]);
       expect(log.some((line) => line.includes('midnight')) && log.some((line) => line.includes('skip'))).toBe(true);
       expect(log.some((line) => line.includes('during the reveal'))).toBe(true);
+      expect([model.lostRaces > 0, model.notKept > 0, model.staleGuesses > 0]).toEqual([true, true, true]);
     },
     60_000,
   );

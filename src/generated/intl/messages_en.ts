@@ -30,6 +30,7 @@ export const englishTexts = {
   privacy_policy: 'Privacy Policy',
   quadruple: 'Quadruple',
   rate_now: 'Rate now',
+  result_not_kept: 'This device did not keep the result',
   row_number: 'Row {0}',
   select_all_options: 'Select all options',
   show_found_words: 'Show found words',

@@ -37,6 +37,7 @@ export class MessageLookup extends MessageCatalogue {
       privacy_policy: 'Política de privacidad',
       quadruple: 'Cuadruplicar',
       rate_now: 'Califica ahora',
+      result_not_kept: 'Este dispositivo no guardó el resultado',
       row_number: 'Fila {0}',
       select_all_options: 'Seleccionar todas las opciones',
       show_found_words: 'Mostrar palabras encontradas',

@@ -37,6 +37,7 @@ export class MessageLookup extends MessageCatalogue {
       privacy_policy: 'Politique de confidentialité',
       quadruple: 'Quadruple',
       rate_now: 'Évaluer maintenant',
+      result_not_kept: "Cet appareil n'a pas gardé le résultat",
       row_number: 'Ligne {0}',
       select_all_options: 'Sélectionnez toutes les options',
       show_found_words: 'Afficher les mots trouvés',

@@ -37,6 +37,7 @@ export class MessageLookup extends MessageCatalogue {
       privacy_policy: 'Política de Privacidade',
       quadruple: 'Quádruplo',
       rate_now: 'Avaliar agora',
+      result_not_kept: 'Este aparelho não guardou o resultado',
       row_number: 'Linha {0}',
       select_all_options: 'Selecione todas as opções',
       show_found_words: 'Mostrar palavras encontradas',

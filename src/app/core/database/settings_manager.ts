@@ -129,6 +129,23 @@ function read<T extends StoreValue>(
   return undefined;
 }
 
+/** A guess accepted in live play, to be stored with the outcome it decides. */
+export interface LiveGuess {
+  readonly idiom: number;
+  readonly mode: number;
+  readonly boards: number;
+  /** The words the tab shows in the rows before this one, in order. */
+  readonly earlier: readonly string[];
+  /** The guess as the word list writes it. */
+  readonly word: string;
+  /** It solves every board left. */
+  readonly wins: boolean;
+  /** When the game's words were drawn: its day is the game's day. */
+  readonly drawnAt: Date;
+}
+
+export type GuessStored = 'stored' | 'taken' | 'not kept';
+
 /** The accessor of the player's records; it holds nothing but the store's handle. */
 export class UserMainData {
   storage: KeyValueStore = defaultStore();
@@ -254,17 +271,81 @@ export class UserMainData {
   // Today's guesses and the day change
 
   /**
-   * Whether a live guess of a game whose words were drawn on `drawnAt` may go into the slot of the
-   * key. The store holds one day's guesses: not into a slot another tab has filled, nor for a game
-   * of another day than the stored guesses', unless that game is today's: then the older guesses go.
+   * Stores a live guess and the outcome it decides, as the one writer of the records across tabs.
+   * 'taken': another tab is ahead of this one's game (it played this row, or the store holds
+   * another game of its day), and nothing was written. 'not kept': the device refused a write, and
+   * what was written of the pair is undone, so the store holds neither the guess nor its outcome.
    */
-  async canStoreGuess(key: string, drawnAt: Date = now()): Promise<boolean> {
-    const storedDay = this.storedGuessesDay();
-    if (storedDay !== undefined && storedDay !== midnightText(drawnAt)) {
-      if (midnightText(drawnAt) !== midnightText(now())) return false;
-      await this.getLastDatePlayed();
+  async storeGuess(guess: LiveGuess): Promise<GuessStored> {
+    try {
+      return await this.storage.exclusive(async () => {
+        if (!(await this.canStoreGuess(guess))) return 'taken';
+        return await this.writeGuessAndOutcome(guess);
+      });
+    } catch (error) {
+      debugPrint(`The guess ${guess.word} could not be stored: ${String(error)}`);
+      return 'not kept';
     }
-    return this.storage.get(key) === undefined;
+  }
+
+  /**
+   * Whether the guess may go into its row, read from the store: this tab's earlier rows are the
+   * stored ones of the game's day and its row is free. A game of today's words takes over a store
+   * of another day, whose guesses go; a game kept open past its day does not.
+   */
+  private async canStoreGuess({ idiom, mode, boards, earlier, drawnAt }: LiveGuess): Promise<boolean> {
+    const gameDay = midnightText(drawnAt);
+    let storedDay = this.storedGuessesDay();
+    if (storedDay !== undefined && storedDay !== gameDay) {
+      if (gameDay !== midnightText(now())) return false;
+      await this.dayCheck();
+      storedDay = this.storedGuessesDay();
+    }
+    if (earlier.length > 0 && storedDay !== gameDay) return false;
+    const storedRow = (row: number) => this.storage.get(positionWordKey(idiom, mode, wordPosition(boards, row)));
+    return earlier.every((word, r) => storedRow(r + 1) === word) && storedRow(earlier.length + 1) === undefined;
+  }
+
+  /**
+   * The guess first (with the day and lists it belongs to), then the win it decides; a write the
+   * device refuses undoes what was written of them. The tab's records are then the store's.
+   */
+  private async writeGuessAndOutcome(guess: LiveGuess): Promise<GuessStored> {
+    const { idiom, mode, boards, earlier, word, wins, drawnAt } = guess;
+    const key = positionWordKey(idiom, mode, wordPosition(boards, earlier.length + 1));
+    const slot = pointPosition(boards, earlier.length + 1);
+    const streakKey = offensivePointKey(idiom, mode, boards);
+    const touched = [key, 'lastDatePlayed', listsVersionKey];
+    if (wins) touched.push(positionPointKey(idiom, mode, slot), streakKey, `${streakKey}L`);
+    const before = touched.map((each) => [each, this.storage.get(each)] as const);
+    try {
+      await this.setPositionWord(key, word, drawnAt);
+      if (!wins) return 'stored';
+      // Fewer guesses than boards (two boards sharing their word) has no slot in the chart.
+      if (pointsOf(idiom, mode).has(slot)) {
+        const pointKey = builtKey(idiom, mode, slot);
+        await this.setPositionPoint(pointKey, (await this.getPositionPoint(pointKey)) + 1);
+      }
+      await this.addOffensivePoint(streakKey, drawnAt);
+      return 'stored';
+    } catch (error) {
+      debugPrint(`The device did not keep the guess ${word}: ${String(error)}`);
+      for (const [each, value] of before) await this.restore(each, value);
+      return 'not kept';
+    } finally {
+      for (const each of touched) takeRecord(this.storage, each);
+    }
+  }
+
+  /** Puts a key back as it was; what cannot be put back is told, and the rest still goes back. */
+  private async restore(key: string, value: StoreValue | undefined): Promise<void> {
+    if (this.storage.get(key) === value) return;
+    try {
+      if (value === undefined) await this.storage.remove(key);
+      else await this.storage.set(key, value);
+    } catch (error) {
+      debugPrint(`${key} could not be put back: ${String(error)}`);
+    }
   }
 
   /** Stores a live guess of the game drawn on `drawnAt`, dating the stored guesses first when none are. */
@@ -302,8 +383,23 @@ export class UserMainData {
     return false;
   }
 
-  /** The day check: on another calendar day than the stored one, or other word lists, every stored guess goes. */
+  /**
+   * The day check, as the one writer across tabs and on the store as it stands, never on this
+   * tab's copy: another tab may have stored today's guesses since. On another calendar day than
+   * the stored one, or other word lists, every stored guess goes. The tab's records are then
+   * those of the store.
+   */
   async getLastDatePlayed(): Promise<void> {
+    await this.storage.exclusive(async () => {
+      try {
+        await this.dayCheck();
+      } finally {
+        for (const key of recordKeys()) takeRecord(this.storage, key);
+      }
+    });
+  }
+
+  private async dayCheck(): Promise<void> {
     const value = this.storage.get('lastDatePlayed');
     // Only the first guess's save writes a date, so no date and no guess is the normal start.
     if (value === undefined && !this.hasStoredGuesses()) return;
@@ -364,7 +460,7 @@ export class UserMainData {
     const lastDay = last < dayText ? dayText : last;
     offensivePoints.set(n, streak);
     offensiveLastWord.set(n, lastDay);
-    void this.setOffensiveLastWord(key, lastDay);
+    await this.setOffensiveLastWord(key, lastDay);
     await this.storage.set(key, streak);
     debugPrint(`${key}+ ${streak}`);
   }

@@ -11,13 +11,9 @@ import { ArrowLeftGlyph, ArrowRightGlyph, HomeGlyph } from '../../core/common/gl
 import { ProgressIndicator } from '../../core/common/progress_indicator';
 import { backgroundColour, cssColour, layout, primaryColour, whiteColour } from '../../core/common/theme';
 import {
-  builtKey,
   checkDayChange,
   isSlotOf,
-  offensivePointKey,
   onOtherTabChange,
-  pointPosition,
-  pointsOf,
   positionWordKey,
   settings,
   UserMainData,
@@ -56,6 +52,10 @@ export enum GameStatus {
 
 /** Wait before a game whose start failed is tried again. */
 const startRetryMs = 2000;
+
+/** How long the player is told that the device did not keep a guess; the keys under it still take taps. */
+const notKeptSnackBarMs = 4000;
+const notKeptSnackBarStyle = { pointerEvents: 'none' };
 
 /** Pause after each revealed column. */
 export const revealPauseMs = 150;
@@ -103,6 +103,8 @@ export class _GamePageState extends ScreenState {
   loadFailed = false;
   /** Another tab changed this game's stored guesses during a reveal: start again after it. */
   private restartPending = false;
+  /** The device refused a guess of this game: the game goes on here without storing. */
+  private inMemoryOnly = false;
   private stopFollowing: (() => void) | undefined;
   private readonly boardsArea = createRef<HTMLDivElement>();
   /** What the screen reader is told of the last judged guess or rejected word. */
@@ -226,6 +228,7 @@ export class _GamePageState extends ScreenState {
     this.historyLoaded = false;
     this.seed = 0;
     this.restartPending = false;
+    this.inMemoryOnly = false;
     this.setState();
     this.gameReady = this.prepareGame(() => this.setState(() => this.setUpGame()));
     void this.replayWhenReady();
@@ -326,28 +329,28 @@ export class _GamePageState extends ScreenState {
       gameGlobals.inputEnabled = false;
     });
 
-    if (this.historyLoaded) {
-      const slot = wordPosition(challenge, gameGlobals.activeRow + 1);
-      const guess = lead.wordString;
-      const key = positionWordKey(idiom, mode, slot);
-      if (!(await this.userMainData.canStoreGuess(key, this.drawnAt))) {
-        // Another tab played this row, or the stored guesses are of a later day: show what is stored.
+    if (this.historyLoaded && !this.inMemoryOnly) {
+      const wins = this.statusBoard.every(
+        (unsolved, b) => !unsolved || foldedText(this.hiddenWords[b]) === foldedText(lead),
+      );
+      const earlier = this.board[this.solvedBoards].slice(0, gameGlobals.activeRow).map((row) => row.wordString);
+      // The win is stored with the guess that decides it, before the reveal, so a reload or a
+      // closed tab during the reveal cannot lose it, and the stored guess keeps it from counting twice.
+      const stored = await this.userMainData.storeGuess({
+        idiom,
+        mode,
+        boards: challenge,
+        earlier,
+        word: lead.wordString,
+        wins,
+        drawnAt: this.drawnAt,
+      });
+      if (stored === 'taken') {
+        // Another tab played this row, or the store is on a later game: show what is stored.
         this.getAnotherGame();
         return;
       }
-      // The win is recorded with the guess that decides it, before the reveal, so a reload or a
-      // closed tab during the reveal cannot lose it, and the stored guess keeps it from counting
-      // twice. The guess comes last: another tab starting again on it then shows the new records.
-      if (this.statusBoard.every((unsolved, b) => !unsolved || foldedText(this.hiddenWords[b]) === foldedText(lead))) {
-        await this._salvaOsPontosEAsDatas(gameGlobals.activeRow + 1);
-      }
-      wordsOf(idiom, mode).set(slot, guess);
-      try {
-        await this.userMainData.setPositionWord(key, guess, this.drawnAt);
-      } catch (error) {
-        // The guess stands in memory for this run; judging it keeps the game from hanging.
-        debugPrint(`The guess ${guess} could not be saved: ${String(error)}`);
-      }
+      if (stored === 'not kept') this.playOnInMemory();
     }
 
     if (gameGlobals.activeRow < this.numberOfRows - 1) {
@@ -517,24 +520,15 @@ export class _GamePageState extends ScreenState {
     return grid;
   }
 
-  /**
-   * Records a live win with its number of guesses: one more win in the chart, counted on the
-   * stored count of this moment (another tab may have added one), and the streak of the game's day.
-   */
-  async _salvaOsPontosEAsDatas(guesses: number): Promise<void> {
-    const { idiomOption: idiom, modeOption: mode, challengeOption: challenge } = settings;
-    const slot = pointPosition(challenge, guesses);
-    const points = pointsOf(idiom, mode);
-    const writes: Promise<void>[] = [];
-    // Fewer guesses than boards (two boards sharing their word) has no slot in the chart.
-    if (points.has(slot)) {
-      const key = builtKey(idiom, mode, slot);
-      const count = (await this.userMainData.getPositionPoint(key)) + 1;
-      points.set(slot, count);
-      writes.push(this.userMainData.setPositionPoint(key, count));
-    }
-    writes.push(this.userMainData.addOffensivePoint(offensivePointKey(idiom, mode, challenge), this.drawnAt));
-    await Promise.all(writes);
+  /** A guess the device did not keep: the player is told once, and the game goes on in memory. */
+  private playOnInMemory(): void {
+    this.inMemoryOnly = true;
+    if (!this.mounted) return;
+    this.context.dialogs.showSnackBar(
+      LocaleProvider.of(this.context).result_not_kept,
+      notKeptSnackBarMs,
+      notKeptSnackBarStyle,
+    );
   }
 
   /** Replays today's stored guesses of this board count, then turns to live play. */
