@@ -6,7 +6,12 @@ import { AppFrame, appNavigator, setAppLocalizations } from './platform/app_fram
 import { configureConsent } from './platform/consent';
 import { deviceLocaleName } from './platform/device_locale';
 import { defaultStore } from './platform/key_value_store';
-import { settings, type InterfaceLanguage } from './app/core/database/settings_manager';
+import {
+  followOtherTabs,
+  settings,
+  watchForegroundDay,
+  type InterfaceLanguage,
+} from './app/core/database/settings_manager';
 import { appSettings, applyTestSettings } from './app/core/settings';
 import { brastinRoute } from './app/pages/brastin/brastin_page';
 
@@ -72,6 +77,9 @@ export async function main(): Promise<void> {
   // Ads never wait for this, nor does the start.
   void initializeAds({ fill: appSettings.adsLoad });
   await defaultStore().load();
+  // The app's own listeners, for the whole run: other tabs' records and the day on coming back.
+  followOtherTabs(defaultStore());
+  watchForegroundDay();
   appNavigator.attach(window);
   render(<MyApp />, document.getElementById('app')!);
 }

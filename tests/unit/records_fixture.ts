@@ -10,6 +10,7 @@ export async function freshRecords(entries: Record<string, StoreValue> = {}, at:
   const kv = await import('../../src/platform/key_value_store');
   const clock = await import('../../src/platform/clock');
   const records = await import('../../src/app/core/database/settings_manager');
+  const keys = await import('../../src/app/core/database/record_keys');
   const store = new kv.MemoryStore(entries);
   kv.setDefaultStore(store);
   let time = at;
@@ -19,6 +20,7 @@ export async function freshRecords(entries: Record<string, StoreValue> = {}, at:
     lines.push(line);
   });
   return {
+    ...keys,
     ...records,
     store,
     lines,

@@ -25,6 +25,8 @@ async function startLoading(entries: Record<string, StoreValue>) {
     opened.push(records.store.entries());
     replace(route);
   });
+  // The app's own listener, which start-up starts beside the loading page.
+  records.watchForegroundDay();
   await splash.verifyFirstAccess(context);
   return { ...records, splash, navigator, opened };
 }

@@ -1,5 +1,6 @@
 import { render } from 'preact';
-import { listOfPoints, offensivePointKey, offensivePoints } from '../../../src/app/core/database/settings_manager';
+import { offensivePointKey } from '../../../src/app/core/database/record_keys';
+import { listOfPoints, offensivePoints } from '../../../src/app/core/database/settings_manager';
 import { gameGlobals } from '../../../src/app/pages/game/game_page';
 import { showShareResult } from '../../../src/app/pages/game/widgets/show_share_result/show_share_result';
 import { LocaleProvider } from '../../../src/generated/l10n';

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../../../platform/key_value_store';
+import { fixedKeys } from './record_keys';
 
 // A version of the app that changes the word lists changes the day's words. Beside the day's
 // guesses the store keeps which lists they were made with, so they never replay on other words.
@@ -9,7 +10,7 @@ declare const __WORD_LISTS_VERSION__: string;
 export const wordListsVersion: string = __WORD_LISTS_VERSION__;
 
 /** The store key of the lists the stored guesses were made with. */
-export const listsVersionKey = 'listsVersion';
+export const listsVersionKey = fixedKeys.listsVersion;
 
 /** Whether the stored guesses were made with this build's lists; guesses of unknown lists were not. */
 export function guessesMadeWithTheseLists(storage: KeyValueStore): boolean {

@@ -3,6 +3,23 @@ import { debugPrint } from '../../../platform/debug';
 import { defaultStore, type KeyValueStore, type StoreValue } from '../../../platform/key_value_store';
 import { dateText, dayBefore, midnightText, parseDateText } from '../common/date_texts';
 import { guessesMadeWithTheseLists, listsVersionKey, wordListsVersion } from './lists_version';
+import {
+  fixedKeys,
+  lastDayKeyOf,
+  parseRecordKey,
+  pointKeyOf,
+  pointPosition,
+  pointSlotKey,
+  pointSlots,
+  positionPointKey,
+  positionWordKey,
+  offensiveLastWordKey,
+  offensivePointKey,
+  streakKeyOf,
+  streakNumbers,
+  wordPosition,
+  wordSlots,
+} from './record_keys';
 
 // The player's records: the choices, the day's guesses, the wins by tries and the streaks,
 // kept in the key-value store and, once loaded at start, in the tables below.
@@ -24,15 +41,6 @@ export const settings = {
   /** Interface language, set once at start-up from the device's locale. */
   languageOption: 'pt' as InterfaceLanguage,
 };
-
-const wordSlots = [
-  11, 12, 13, 14, 15, 16, 21, 22, 23, 24, 25, 26, 27, 31, 32, 33, 34, 35, 36, 37, 38, 41, 42, 43, 44, 45, 46, 47, 48,
-  49,
-];
-const pointSlots = [11, 12, 13, 14, 15, 16, 22, 23, 24, 25, 26, 27, 33, 34, 35, 36, 37, 38, 44, 45, 46, 47, 48, 49];
-const streakNumbers = [1, 2, 3, 4].flatMap((idiom) =>
-  [1, 2, 3].flatMap((mode) => [1, 2, 3, 4].map((challenge) => idiom * 100 + mode * 10 + challenge)),
-);
 
 function slotMap<T>(slots: readonly number[], start: T): Map<number, T> {
   return new Map(slots.map((slot) => [slot, start]));
@@ -59,21 +67,6 @@ export const offensivePoints = slotMap(streakNumbers, 0);
 /** Each streak's last day as a midnight date text, "" for never. */
 export const offensiveLastWord = slotMap(streakNumbers, '');
 
-/** A guess slot: boards × 10 + row, rows counted from 1. */
-export function wordPosition(boards: number, row: number): number {
-  return boards * 10 + row;
-}
-
-/** A histogram slot: boards × 10 + the number of guesses of the won game. */
-export function pointPosition(boards: number, guesses: number): number {
-  return boards * 10 + guesses;
-}
-
-/** Whether a guess or histogram slot is one of the games of this board count. */
-export function isSlotOf(boards: number, slot: number): boolean {
-  return boards * 10 < slot && slot < boards * 10 + 10;
-}
-
 /** The day's guesses of one language and length. */
 export function wordsOf(idiom: number, mode: number): Map<number, string> {
   return listOfWords[idiom - 1][mode - 1];
@@ -82,27 +75,6 @@ export function wordsOf(idiom: number, mode: number): Map<number, string> {
 /** The wins by tries of one language and length. */
 export function pointsOf(idiom: number, mode: number): Map<number, number> {
   return listOfPoints[idiom - 1][mode - 1];
-}
-
-/** Numbers written in decimal and joined with nothing between them. */
-export function builtKey(...parts: number[]): string {
-  return parts.join('');
-}
-
-export function positionWordKey(idiom: number, mode: number, slot: number): string {
-  return builtKey(idiom, mode, slot);
-}
-
-export function positionPointKey(idiom: number, mode: number, slot: number): string {
-  return builtKey(idiom, mode, slot) + 'P';
-}
-
-export function offensivePointKey(idiom: number, mode: number, challenge: number): string {
-  return builtKey(idiom, mode, challenge);
-}
-
-export function offensiveLastWordKey(idiom: number, mode: number, challenge: number): string {
-  return offensivePointKey(idiom, mode, challenge) + 'L';
 }
 
 function isInteger(value: StoreValue): value is number {
@@ -146,6 +118,16 @@ export interface LiveGuess {
 
 export type GuessStored = 'stored' | 'taken' | 'not kept';
 
+/** A game won in live play, by the guess that solved its last board. */
+interface LiveWin {
+  readonly idiom: number;
+  readonly mode: number;
+  readonly boards: number;
+  /** The guesses the game took, the winning one included. */
+  readonly guesses: number;
+  readonly drawnAt: Date;
+}
+
 /** The accessor of the player's records; it holds nothing but the store's handle. */
 export class UserMainData {
   storage: KeyValueStore = defaultStore();
@@ -154,31 +136,31 @@ export class UserMainData {
 
   async setLastPlayedOptions(challenge: number, idiom: number, mode: number): Promise<void> {
     settings.idiomOption = idiom;
-    await this.storage.set('idiom', idiom);
+    await this.storage.set(fixedKeys.idiom, idiom);
     settings.modeOption = mode;
-    await this.storage.set('mode', mode);
+    await this.storage.set(fixedKeys.mode, mode);
     settings.challengeOption = challenge;
-    await this.storage.set('challenge', challenge);
+    await this.storage.set(fixedKeys.challenge, challenge);
   }
 
   async setShowConcludedWords(value: boolean): Promise<void> {
     settings.showConcludedWords = value;
-    await this.storage.set('showConcludedWords', value);
+    await this.storage.set(fixedKeys.showConcludedWords, value);
   }
 
   // Loading at start
 
   async getLastPlayedOptions(): Promise<void> {
-    const idiom = read(this.storage, 'idiom', isInteger);
+    const idiom = read(this.storage, fixedKeys.idiom, isInteger);
     if (idiom !== undefined) settings.idiomOption = idiom;
-    const mode = read(this.storage, 'mode', isInteger);
+    const mode = read(this.storage, fixedKeys.mode, isInteger);
     if (mode !== undefined) settings.modeOption = mode;
-    const challenge = read(this.storage, 'challenge', isInteger);
+    const challenge = read(this.storage, fixedKeys.challenge, isInteger);
     if (challenge !== undefined) settings.challengeOption = challenge;
   }
 
   async getShowConcludedWords(): Promise<void> {
-    const value = read(this.storage, 'showConcludedWords', isBoolean);
+    const value = read(this.storage, fixedKeys.showConcludedWords, isBoolean);
     if (value !== undefined) settings.showConcludedWords = value;
   }
 
@@ -205,15 +187,15 @@ export class UserMainData {
       await this.loadInto(
         points,
         0,
-        (k) => this.getPositionPoint(builtKey(i + 1, m + 1, k)),
+        (k) => this.getPositionPoint(pointSlotKey(i + 1, m + 1, k)),
         (k, count) => `${i}${m}${k} + ${count}`,
       );
     }
   }
 
-  /** The count under the key followed by "P". */
+  /** The count of a chart slot; the key is the chart count's key without its "P". */
   async getPositionPoint(key: string): Promise<number> {
-    return read(this.storage, `${key}P`, isInteger) ?? 0;
+    return read(this.storage, pointKeyOf(key), isInteger) ?? 0;
   }
 
   async getAllOffensivePoints(): Promise<void> {
@@ -230,7 +212,7 @@ export class UserMainData {
   }
 
   async getOffensivePoint(n: number): Promise<number> {
-    return read(this.storage, String(n), isInteger) ?? 0;
+    return read(this.storage, streakKeyOf(n), isInteger) ?? 0;
   }
 
   async getAllOffensiveLastWords(): Promise<void> {
@@ -247,7 +229,7 @@ export class UserMainData {
   }
 
   async getOffensiveLastWord(n: number): Promise<string> {
-    return read(this.storage, `${n}L`, isText) ?? '';
+    return read(this.storage, lastDayKeyOf(streakKeyOf(n)), isText) ?? '';
   }
 
   /**
@@ -279,7 +261,15 @@ export class UserMainData {
   async storeGuess(guess: LiveGuess): Promise<GuessStored> {
     try {
       return await this.storage.exclusive(async () => {
-        if (!(await this.canStoreGuess(guess))) return 'taken';
+        const gameDay = midnightText(guess.drawnAt);
+        const storedDay = this.storedGuessesDay();
+        if (storedDay !== undefined && storedDay !== gameDay) {
+          // A game of today's words takes over a store of another day, whose guesses go; a game
+          // kept open past its day does not.
+          if (gameDay !== midnightText(now())) return 'taken';
+          await this.dayCheck();
+        }
+        if (!this.canStoreGuess(guess)) return 'taken';
         return await this.writeGuessAndOutcome(guess);
       });
     } catch (error) {
@@ -290,18 +280,10 @@ export class UserMainData {
 
   /**
    * Whether the guess may go into its row, read from the store: this tab's earlier rows are the
-   * stored ones of the game's day and its row is free. A game of today's words takes over a store
-   * of another day, whose guesses go; a game kept open past its day does not.
+   * stored ones of the game's day and its row is free.
    */
-  private async canStoreGuess({ idiom, mode, boards, earlier, drawnAt }: LiveGuess): Promise<boolean> {
-    const gameDay = midnightText(drawnAt);
-    let storedDay = this.storedGuessesDay();
-    if (storedDay !== undefined && storedDay !== gameDay) {
-      if (gameDay !== midnightText(now())) return false;
-      await this.dayCheck();
-      storedDay = this.storedGuessesDay();
-    }
-    if (earlier.length > 0 && storedDay !== gameDay) return false;
+  private canStoreGuess({ idiom, mode, boards, earlier, drawnAt }: LiveGuess): boolean {
+    if (earlier.length > 0 && this.storedGuessesDay() !== midnightText(drawnAt)) return false;
     const storedRow = (row: number) => this.storage.get(positionWordKey(idiom, mode, wordPosition(boards, row)));
     return earlier.every((word, r) => storedRow(r + 1) === word) && storedRow(earlier.length + 1) === undefined;
   }
@@ -312,21 +294,20 @@ export class UserMainData {
    */
   private async writeGuessAndOutcome(guess: LiveGuess): Promise<GuessStored> {
     const { idiom, mode, boards, earlier, word, wins, drawnAt } = guess;
-    const key = positionWordKey(idiom, mode, wordPosition(boards, earlier.length + 1));
-    const slot = pointPosition(boards, earlier.length + 1);
-    const streakKey = offensivePointKey(idiom, mode, boards);
-    const touched = [key, 'lastDatePlayed', listsVersionKey];
-    if (wins) touched.push(positionPointKey(idiom, mode, slot), streakKey, `${streakKey}L`);
+    const guesses = earlier.length + 1;
+    const key = positionWordKey(idiom, mode, wordPosition(boards, guesses));
+    const touched: string[] = [key, fixedKeys.lastDatePlayed, listsVersionKey];
+    if (wins) {
+      touched.push(
+        positionPointKey(idiom, mode, pointPosition(boards, guesses)),
+        offensivePointKey(idiom, mode, boards),
+        offensiveLastWordKey(idiom, mode, boards),
+      );
+    }
     const before = touched.map((each) => [each, this.storage.get(each)] as const);
     try {
       await this.setPositionWord(key, word, drawnAt);
-      if (!wins) return 'stored';
-      // Fewer guesses than boards (two boards sharing their word) has no slot in the chart.
-      if (pointsOf(idiom, mode).has(slot)) {
-        const pointKey = builtKey(idiom, mode, slot);
-        await this.setPositionPoint(pointKey, (await this.getPositionPoint(pointKey)) + 1);
-      }
-      await this.addOffensivePoint(streakKey, drawnAt);
+      if (wins) await this._salvaOsPontosEAsDatas({ idiom, mode, boards, guesses, drawnAt });
       return 'stored';
     } catch (error) {
       debugPrint(`The device did not keep the guess ${word}: ${String(error)}`);
@@ -364,13 +345,13 @@ export class UserMainData {
     const moment = now();
     const text = midnightText(moment) === midnightText(drawnAt) ? dateText(moment) : midnightText(drawnAt);
     settings.lastDatePlayed = text;
-    await this.storage.set('lastDatePlayed', text);
+    await this.storage.set(fixedKeys.lastDatePlayed, text);
     await this.storage.set(listsVersionKey, wordListsVersion);
   }
 
   /** The day of the stored guesses as a midnight date text; undefined without a readable date. */
   private storedGuessesDay(): string | undefined {
-    const day = parseDateText(read(this.storage, 'lastDatePlayed', isText) ?? '');
+    const day = parseDateText(read(this.storage, fixedKeys.lastDatePlayed, isText) ?? '');
     return day && midnightText(new Date(day.year, day.month - 1, day.day, 12));
   }
 
@@ -400,7 +381,7 @@ export class UserMainData {
   }
 
   private async dayCheck(): Promise<void> {
-    const value = this.storage.get('lastDatePlayed');
+    const value = this.storage.get(fixedKeys.lastDatePlayed);
     // Only the first guess's save writes a date, so no date and no guess is the normal start.
     if (value === undefined && !this.hasStoredGuesses()) return;
     const text = typeof value === 'string' ? value : '';
@@ -418,7 +399,7 @@ export class UserMainData {
       if (sameDay) debugPrint('Guesses of other word lists, taken as another day');
     }
     await this.removeAllWords();
-    await this.storage.remove('lastDatePlayed');
+    await this.storage.remove(fixedKeys.lastDatePlayed);
     settings.lastDatePlayed = null;
   }
 
@@ -438,10 +419,24 @@ export class UserMainData {
 
   // Wins by tries and streaks
 
+  /**
+   * Records a live win, from the write of the guess that decides it: one more win in the chart for
+   * its number of guesses, then the streak. Fewer guesses than boards (two boards sharing their
+   * word) has no slot in the chart and counts only towards the streak.
+   */
+  async _salvaOsPontosEAsDatas({ idiom, mode, boards, guesses, drawnAt }: LiveWin): Promise<void> {
+    const slot = pointPosition(boards, guesses);
+    if (pointsOf(idiom, mode).has(slot)) {
+      const slotKey = pointSlotKey(idiom, mode, slot);
+      await this.setPositionPoint(slotKey, (await this.getPositionPoint(slotKey)) + 1);
+    }
+    await this.addOffensivePoint(offensivePointKey(idiom, mode, boards), drawnAt);
+  }
+
   /** Stores a histogram count; the key is the histogram key without its "P". */
   async setPositionPoint(key: string, count: number): Promise<void> {
-    await this.storage.set(`${key}P`, count);
-    debugPrint(`${key}P+ ${count}`);
+    await this.storage.set(pointKeyOf(key), count);
+    debugPrint(`${pointKeyOf(key)}+ ${count}`);
   }
 
   /**
@@ -452,7 +447,7 @@ export class UserMainData {
   async addOffensivePoint(key: string, drawnAt: Date = now()): Promise<void> {
     const n = Number(key);
     const dayText = midnightText(drawnAt);
-    const storedLast = read(this.storage, `${key}L`, isText) ?? '';
+    const storedLast = read(this.storage, lastDayKeyOf(key), isText) ?? '';
     const last = parseDateText(storedLast) ? storedLast : '';
     let streak = read(this.storage, key, isInteger) ?? 0;
     // A win of the streak's last day or of an earlier one leaves it as it is: it counts days in a row.
@@ -466,8 +461,8 @@ export class UserMainData {
   }
 
   async setOffensiveLastWord(key: string, text: string): Promise<void> {
-    await this.storage.set(`${key}L`, text);
-    debugPrint(`${key}L+ ${text}`);
+    await this.storage.set(lastDayKeyOf(key), text);
+    debugPrint(`${lastDayKeyOf(key)}+ ${text}`);
   }
 }
 
@@ -480,40 +475,54 @@ export async function checkDayChange(userMainData = new UserMainData()): Promise
   await userMainData.getLastDatePlayed();
 }
 
-const guessKeyPattern = /^([1-4])([1-3])(\d\d)$/;
-const pointKeyPattern = /^([1-4])([1-3])(\d\d)P$/;
-const streakKeyPattern = /^(\d{3})(L?)$/;
+/**
+ * From start-up on: when the app comes back to the foreground, the day check runs again, so a
+ * phone that kept the app open into another day leaves the last day's guesses behind.
+ */
+export function watchForegroundDay(): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible') return;
+    checkDayChange().catch((error: unknown) => debugPrint(`The day check failed: ${String(error)}`));
+  });
+}
 
 /** Takes the stored value of one key into its in-memory record; the choices and option are not followed. */
 function takeRecord(storage: KeyValueStore, key: string): void {
-  const guess = guessKeyPattern.exec(key);
-  const point = pointKeyPattern.exec(key);
-  const streak = streakKeyPattern.exec(key);
-  if (key === 'lastDatePlayed') {
+  if (key === fixedKeys.lastDatePlayed) {
     settings.lastDatePlayed = read(storage, key, isText) ?? null;
-  } else if (guess) {
-    const words = wordsOf(Number(guess[1]), Number(guess[2]));
-    const slot = Number(guess[3]);
-    if (words.has(slot)) words.set(slot, read(storage, key, isText) ?? '');
-  } else if (point) {
-    const points = pointsOf(Number(point[1]), Number(point[2]));
-    const slot = Number(point[3]);
-    if (points.has(slot)) points.set(slot, read(storage, key, isInteger) ?? 0);
-  } else if (streak && offensivePoints.has(Number(streak[1]))) {
-    const n = Number(streak[1]);
-    if (streak[2]) offensiveLastWord.set(n, read(storage, key, isText) ?? '');
-    else offensivePoints.set(n, read(storage, key, isInteger) ?? 0);
+    return;
+  }
+  const record = parseRecordKey(key);
+  switch (record?.kind) {
+    case 'guess': {
+      const words = wordsOf(record.idiom, record.mode);
+      if (words.has(record.slot)) words.set(record.slot, read(storage, key, isText) ?? '');
+      break;
+    }
+    case 'points': {
+      const points = pointsOf(record.idiom, record.mode);
+      if (points.has(record.slot)) points.set(record.slot, read(storage, key, isInteger) ?? 0);
+      break;
+    }
+    case 'streak':
+      if (offensivePoints.has(record.n)) offensivePoints.set(record.n, read(storage, key, isInteger) ?? 0);
+      break;
+    case 'lastDay':
+      if (offensiveLastWord.has(record.n)) offensiveLastWord.set(record.n, read(storage, key, isText) ?? '');
+      break;
+    case undefined:
+      break;
   }
 }
 
 /** Every key of the in-memory records. */
 function* recordKeys(): Generator<string> {
-  yield 'lastDatePlayed';
+  yield fixedKeys.lastDatePlayed;
   for (const [i, m, words] of eachMap(listOfWords))
     for (const k of words.keys()) yield positionWordKey(i + 1, m + 1, k);
   for (const [i, m, points] of eachMap(listOfPoints))
     for (const k of points.keys()) yield positionPointKey(i + 1, m + 1, k);
-  for (const n of streakNumbers) yield* [String(n), `${n}L`];
+  for (const n of streakNumbers) yield* [streakKeyOf(n), lastDayKeyOf(streakKeyOf(n))];
 }
 
 const otherTabListeners = new Set<(key: string | null) => void>();

@@ -10,14 +10,12 @@ import { lengthOf } from '../../core/common/game_choices';
 import { ArrowLeftGlyph, ArrowRightGlyph, HomeGlyph } from '../../core/common/glyphs';
 import { ProgressIndicator } from '../../core/common/progress_indicator';
 import { backgroundColour, cssColour, layout, primaryColour, whiteColour } from '../../core/common/theme';
+import { isSlotOf, parseRecordKey, wordPosition } from '../../core/database/record_keys';
 import {
   checkDayChange,
-  isSlotOf,
   onOtherTabChange,
-  positionWordKey,
   settings,
   UserMainData,
-  wordPosition,
   wordsOf,
 } from '../../core/database/settings_manager';
 import { adsState } from '../../core/google_ads/google_ads_settings';
@@ -125,11 +123,15 @@ export class _GamePageState extends ScreenState {
   }
 
   private isGuessKeyOfGame(key: string): boolean {
-    const { idiomOption: idiom, modeOption: mode, challengeOption: challenge } = settings;
-    for (let row = 1; row <= this.numberOfRows; row++) {
-      if (key === positionWordKey(idiom, mode, wordPosition(challenge, row))) return true;
-    }
-    return false;
+    const record = parseRecordKey(key);
+    const { idiomOption: idiom, modeOption: mode, challengeOption: boards } = settings;
+    return (
+      record?.kind === 'guess' &&
+      record.idiom === idiom &&
+      record.mode === mode &&
+      record.slot >= wordPosition(boards, 1) &&
+      record.slot <= wordPosition(boards, this.numberOfRows)
+    );
   }
 
   /** The stored guesses changed under the screen: the game starts again from the store, by the replay. */

@@ -6,12 +6,12 @@ import { launchLink } from '../../../platform/links';
 import { inAppReview } from '../../../platform/review';
 import { dateText, dayMs, parseDateTimeText } from '../../core/common/date_texts';
 import { cssColour, rateBoxColour, whiteColour } from '../../core/common/theme';
+import { fixedKeys } from '../../core/database/record_keys';
 import { storePageLink } from '../../core/settings';
 import './dialog_rate_app.css';
 
 // The rate-the-app prompt: due a whole day after its date; accepted once, it never shows again.
 
-const storeKey = 'dateRateApp';
 const sevenDaysMs = 7 * dayMs;
 const thirtyDaysMs = 30 * dayMs;
 const dueAfterMs = dayMs;
@@ -33,7 +33,7 @@ function later(ms: number): Date {
 }
 
 export async function getdateRateApp(): Promise<void> {
-  const value = defaultStore().get(storeKey);
+  const value = defaultStore().get(fixedKeys.dateRateApp);
   if (value === 0) return;
   const stored = typeof value === 'string' ? parseDateTimeText(value) : undefined;
   if (stored !== undefined) {
@@ -46,7 +46,7 @@ export async function getdateRateApp(): Promise<void> {
 }
 
 export async function setdateRateApp({ putZero = false }: { putZero?: boolean } = {}): Promise<void> {
-  await defaultStore().set(storeKey, putZero ? 0 : dateText(dateRateApp()));
+  await defaultStore().set(fixedKeys.dateRateApp, putZero ? 0 : dateText(dateRateApp()));
 }
 
 /** Shows the prompt when it is due and acts on the answer. */

@@ -6,7 +6,7 @@ import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
 import { ImagePage } from '../../core/common/image_page';
 import { ProgressIndicator } from '../../core/common/progress_indicator';
 import { backgroundColour, primaryColour } from '../../core/common/theme';
-import { UserMainData, checkDayChange, followOtherTabs, settings } from '../../core/database/settings_manager';
+import { UserMainData, checkDayChange, settings } from '../../core/database/settings_manager';
 import { getConsentInformation } from '../../core/google_ads/ads_consent_settings';
 import { HomePage } from '../home/home_page';
 
@@ -68,7 +68,6 @@ export async function verifyFirstAccess(
   shown: Promise<void> = Promise.resolve(),
 ): Promise<void> {
   const userMainData = new UserMainData();
-  followOtherTabs(userMainData.storage);
   const loading = Promise.allSettled([
     getConsentInformation(),
     userMainData.getLastPlayedOptions(),
@@ -82,18 +81,6 @@ export async function verifyFirstAccess(
   void loading.then(async (results) => {
     reportFailures(results);
     reportFailures(await Promise.allSettled([checkDayChange(userMainData)]));
-    watchForegroundDay();
     context.navigator.pushReplacement(homeRoute);
-  });
-}
-
-/**
- * A phone keeps a web app open for days: when the app comes back to the foreground on another
- * calendar day, the day check runs again as at start-up, so the last day's guesses stay behind.
- */
-export function watchForegroundDay(): void {
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState !== 'visible') return;
-    checkDayChange().catch((error: unknown) => debugPrint(`The day check failed: ${String(error)}`));
   });
 }

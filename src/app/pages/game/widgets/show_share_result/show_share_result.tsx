@@ -6,7 +6,8 @@ import { countdownText, dayNumber } from '../../../../core/common/date_texts';
 import { languageOf } from '../../../../core/common/game_choices';
 import { CloseGlyph, ShareGlyph } from '../../../../core/common/glyphs';
 import { backgroundColour, cssColour, verdictColours, whiteColour } from '../../../../core/common/theme';
-import { builtKey, isSlotOf, offensivePoints, pointsOf } from '../../../../core/database/settings_manager';
+import { isSlotOf, offensivePointKey, streakNumber } from '../../../../core/database/record_keys';
+import { offensivePoints, pointsOf } from '../../../../core/database/settings_manager';
 import { buildShareText, getCanvasImage } from '../../../../core/share/generate_save_image';
 import { gameGlobals } from '../../game_globals';
 import { LetterStatus } from '../../models/letter_model';
@@ -29,7 +30,7 @@ const emptyBarWidth = 10;
 
 /** The streak of the game's language, length and board count; a number without an entry counts as 1. */
 export function streakFor(language: number, lengthChoice: number, boardCount: number): number {
-  return offensivePoints.get(Number(builtKey(language, lengthChoice, boardCount))) ?? 1;
+  return offensivePoints.get(streakNumber(language, lengthChoice, boardCount)) ?? 1;
 }
 
 export function languageName(texts: LocaleProvider, language: number): string {
@@ -149,7 +150,7 @@ export async function showShareResult(
   const countdown = countdownText(at);
   const verdict = verdictText(texts, statusBoard);
   const heading = hiddenWords.length <= 1 ? texts.the_vorbel_was : texts.the_vorbels_were;
-  const nameSuffix = builtKey(language, lengthChoice, boardCount);
+  const nameSuffix = offensivePointKey(language, lengthChoice, boardCount);
 
   await context.dialogs.show(
     (close) => (
