@@ -15,3 +15,13 @@ export const adsState = {
   /** Live guesses counted towards the next interstitial; starts at 2 so the first is due early. */
   interstitialCounter: 2,
 };
+
+/** Counts a guess judged in live play; the fourth since the last ad makes one due. */
+export function advanceInterstitialCounter(): void {
+  if (adsState.interstitialCounter < 3 || adsState.interstitialDue) {
+    adsState.interstitialCounter += 1;
+  } else {
+    adsState.interstitialCounter = 0;
+    adsState.interstitialDue = true;
+  }
+}
