@@ -57,7 +57,7 @@ export class _GamePageState extends ScreenState {
   readonly game = new GameModel(this.userMainData, this.view);
   /** The start of the current game (day check, word lists, draw, boards); true once the boards stand. */
   gameReady: Promise<boolean> = Promise.resolve(false);
-  /** A game is on its way (stored choices, day check, lists, draw, replay): the arrows and another tab's change wait. */
+  /** A game is on its way (choices stored, day checked, lists, draw, replay): arrows and other tabs wait for it. */
   private starting = true;
   /** The waiting screen shows in place of the boards, until the game's replay is over. */
   private showsProgress = true;
