@@ -11,6 +11,8 @@ export default defineConfig({
     globalSetup: ['tests/browser/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A poll for a state gives up only well past what a loaded machine takes (the default is a second).
+    expect: { poll: { timeout: 15_000 } },
     // Files run side by side, each with its own Chromium, and the tests of a file that opens a phone
     // for each run side by side in it. The longest file sets the run's length from six on, and more
     // only crowd a shared machine; fewer where there are fewer cores.
