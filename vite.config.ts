@@ -1,8 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { backgroundColour, cssRgb } from './src/app/core/common/theme';
-import { wordListsVersionDefine } from './tools/word_lists/lists_version';
+import { backgroundColour, cssRgb } from './src/app/core/common/theme.ts';
+import { wordListsVersionDefine } from './tools/word_lists/lists_version.ts';
 
 // The screens' background, also the colour of the browser's bar and of the installed app's launch.
 const themeColour = cssRgb(backgroundColour);

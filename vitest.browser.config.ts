@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
-import { wordListsVersionDefine } from './tools/word_lists/lists_version';
+import { wordListsVersionDefine } from './tools/word_lists/lists_version.ts';
 
 // Browser tests: the built app served on 127.0.0.1, driven in Debian's Chromium.
 export default defineConfig({

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { wordListsVersionDefine } from './tools/word_lists/lists_version';
+import { wordListsVersionDefine } from './tools/word_lists/lists_version.ts';
 import preact from '@preact/preset-vite';
 
 // Unit tests: game logic and records without a browser. Dates are pinned to one zone;
