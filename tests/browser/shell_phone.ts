@@ -200,15 +200,16 @@ export async function play(page: Page): Promise<void> {
 
 /**
  * Holds the page's installed clock a moment (`ahead` ms) after where it stands. The clock runs on
- * while the test asks for the time, so on a busy machine the moment may have passed: ask again.
+ * while the test asks for the time, so on a busy machine the moment may have passed: ask again, twice
+ * as far ahead each time (the clock would have run that far meanwhile anyway).
  */
 export async function pause(page: Page, ahead = 20): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
+  for (let attempt = 1; ; attempt++, ahead *= 2) {
     try {
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
       return;
     } catch (error) {
-      if (attempt === 5 || !String(error).includes('to the past')) throw error;
+      if (attempt === 8 || !String(error).includes('to the past')) throw error;
     }
   }
 }
