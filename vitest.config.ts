@@ -12,5 +12,8 @@ export default defineConfig({
   test: {
     include: ['tests/unit/**/*.test.ts', 'tests/unit/**/*.test.tsx'],
     environment: 'node',
+    // A file's first test imports the screen's modules afresh: seconds on a loaded machine, where
+    // Vitest's default of five would cut it off.
+    testTimeout: 30_000,
   },
 });
