@@ -109,27 +109,36 @@ describe.concurrent('a first run', () => {
     // Real time: the screens' timers and their animations keep pace, as on a phone.
     const p = await phone({ clock: 'real time' });
     // Each frame, the opacity of an entering screen and whether the one it enters over still shows.
+    // A busy machine may paint no frame within a short animation, so each is also seen as it starts,
+    // set to its middle for that moment.
     await p.context.addInitScript(() => {
       const frames: TransitionFrame[] = [];
       Object.assign(window, { frames });
+      const entering = '.route-enter-fade, .route-enter-standard';
+      const record = (route: HTMLElement) => {
+        const under = route.previousElementSibling;
+        frames.push({
+          screen: route.querySelector('.splash-page') ? 'splash' : route.querySelector('.home-page') ? 'home' : 'other',
+          opacity: Number(getComputedStyle(route).opacity),
+          duration: getComputedStyle(route).animationDuration,
+          underShows: under !== null && getComputedStyle(under).visibility === 'visible',
+        });
+      };
       const sample = () => {
-        for (const route of document.querySelectorAll<HTMLElement>('.route-enter-fade, .route-enter-standard')) {
-          const under = route.previousElementSibling;
-          frames.push({
-            screen: route.querySelector('.splash-page')
-              ? 'splash'
-              : route.querySelector('.home-page')
-                ? 'home'
-                : 'other',
-            opacity: Number(getComputedStyle(route).opacity),
-            duration: getComputedStyle(route).animationDuration,
-            underShows: under !== null && getComputedStyle(under).visibility === 'visible',
-          });
-        }
+        for (const route of document.querySelectorAll<HTMLElement>(entering)) record(route);
         if (!document.querySelector('.home-page') || document.querySelector('[class*="route-enter"]'))
           requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
+      document.addEventListener('animationstart', (event) => {
+        const route = event.target as HTMLElement;
+        const [animation] = route.matches(entering) ? route.getAnimations() : [];
+        if (!animation) return;
+        const at = animation.currentTime;
+        animation.currentTime = Number(animation.effect!.getTiming().duration) / 2;
+        record(route);
+        animation.currentTime = at;
+      });
     });
     const page = await open(p);
     await home(page);
