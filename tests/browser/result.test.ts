@@ -83,7 +83,9 @@ describe('the result dialog', () => {
     writeFileSync('screenshots/result_image_one_board.png', image.png);
     const invitation = `Come play Vorbel too ${baseUrl()}/`;
     expect(shared).toMatchObject({ title: invitation, text: invitation, activation: true });
-    expect(shared.sinceTap).toBeLessThan(500);
+    // Well inside the tap's activation (five seconds in Chromium), with room for a loaded machine:
+    // the drawing and the write take some 80 ms here, 1.6 s with the page's processor slowed 40 times.
+    expect(shared.sinceTap).toBeLessThan(2000);
     expect(debug).toContain('📂 Arquivo salvo em: /202475221.png');
     expect(debug.filter((line) => line.includes('Erro'))).toEqual([]);
     // The dialog stays open for another press.

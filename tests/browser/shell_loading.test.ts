@@ -25,20 +25,20 @@ describe.concurrent('loading', () => {
   it('starts within 40 KB of gzipped script and style, asks no other host, and loads a word list only for its game', async () => {
     const p = await phone({ serviceWorkers: 'block' });
     await seedStorage(p.context, spanishFiveOne);
-    const responses: { url: string; type: string; body: Buffer }[] = [];
+    const bodies: Promise<Buffer>[] = [];
     const requests: string[] = [];
     p.page.on('request', (request) => {
       requests.push(request.url());
     });
-    p.page.on('response', async (response) => {
+    p.page.on('response', (response) => {
       const type = response.request().resourceType();
-      if (type === 'script' || type === 'stylesheet')
-        responses.push({ url: response.url(), type, body: await response.body() });
+      if (type === 'script' || type === 'stylesheet') bodies.push(response.body());
     });
     const page = await open(p);
     await home(page);
-    await page.waitForTimeout(500);
-    const firstLoad = responses.reduce((sum, response) => sum + gzipSync(response.body).length, 0);
+    // Half a second of the page's timers after the home page, for anything it would load late.
+    await page.clock.runFor(500);
+    const firstLoad = (await Promise.all(bodies)).reduce((sum, body) => sum + gzipSync(body).length, 0);
     expect(firstLoad).toBeLessThanOrEqual(40 * 1024);
     const lists = () => requests.filter((url) => /\/(palavras|entries)_/.test(url));
     expect(lists()).toEqual([]);
@@ -104,8 +104,9 @@ describe.concurrent('loading', () => {
   it('asks for the play screen and its word lists at once', async () => {
     const p = await phone({ serviceWorkers: 'block' });
     await seedStorage(p.context, spanishFiveOne);
-    // Each response is held until both kinds have been asked for, or for three seconds: asked one
-    // after the other, the first is let through only at its deadline.
+    // Each response is held until both kinds have been asked for, or for fifteen seconds: asked one
+    // after the other, the first is let through only at its deadline, which a loaded machine never
+    // takes between two requests made at once.
     const asked = new Set<string>();
     let bothAsked = (): void => undefined;
     const both = new Promise<boolean>((resolve) => {
@@ -116,7 +117,7 @@ describe.concurrent('loading', () => {
       asked.add(kind);
       if (asked.size === 2) bothAsked();
       heldTogether.push(
-        await Promise.race([both, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3000))]),
+        await Promise.race([both, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 15_000))]),
       );
       await route.continue();
     };
