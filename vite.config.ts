@@ -19,9 +19,10 @@ const e2eInputs = {
 // Content-Security-Policy allows.
 // A new version's worker installs beside the running one and waits: a running page keeps its own
 // version's chunks until it is reloaded (the next launch, or a reload from the home page).
+// Its registration script is deferred, so it never holds up the parsing of the page.
 const pwa = VitePWA({
   registerType: 'prompt',
-  injectRegister: 'script',
+  injectRegister: 'script-defer',
   // The icons are among the images the glob below takes.
   includeManifestIcons: false,
   manifest: {

@@ -52,6 +52,9 @@ describe.concurrent('loading', () => {
     expect(requests.filter((url) => !url.startsWith(baseUrl()))).toEqual([]);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain("default-src 'self'");
+    // Nothing in the document holds up its parsing, and it says what it is.
+    expect(await page.locator('head script:not([defer]):not([type="module"])').count()).toBe(0);
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/Vorbel/);
     expect(p.errors).toEqual([]);
   });
 
@@ -92,13 +95,47 @@ describe.concurrent('loading', () => {
     expect(times['home-page'] - times.loading).toBeGreaterThanOrEqual(950);
   });
 
+  it('paints the logo from the document before any script has run, and the splash takes that image over', async () => {
+    const p = await phone({ serviceWorkers: 'block', clock: 'real time' });
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await p.page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await p.page.goto(baseUrl() + '/', { waitUntil: 'commit' });
+    // The logo's first paint, told by the browser while the app's script is still held back.
+    const paintedAt = await p.page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          new PerformanceObserver((list) => {
+            const entry = list.getEntries()[0] as unknown as { renderTime: number; identifier: string };
+            if (entry.identifier === 'logo') resolve(entry.renderTime);
+          }).observe({ type: 'element', buffered: true }),
+        ),
+    );
+    expect(await p.page.locator('.brastin-page img').getAttribute('src')).toBe('assets/images/logo_brastin.png');
+    // Marked, to be found again inside the app's splash screen.
+    await p.page.evaluate(() => document.querySelector('#boot-splash img')!.setAttribute('data-painted', ''));
+    release();
+    await p.page.waitForSelector('.route .brastin-page img[data-painted]');
+    expect(await p.page.locator('#boot-splash').count()).toBe(0);
+    expect(await p.page.locator('.brastin-page img').count()).toBe(1);
+    await p.page.waitForSelector('.splash-page');
+    const fadeAt = await p.page.evaluate(() => performance.now());
+    expect(fadeAt - paintedAt).toBeGreaterThanOrEqual(1000);
+    await home(p.page);
+    expect(p.errors).toEqual([]);
+  });
+
   it('goes on without a logo that never arrives', async () => {
     const p = await phone();
     await p.page.route('**/logo_brastin.png', () => {
       // Never answered.
     });
-    const page = await open(p);
-    await home(page);
+    // The document names the logo, so its load event never comes either.
+    await p.page.goto(baseUrl() + '/', { waitUntil: 'domcontentloaded' });
+    await home(p.page);
   });
 
   it('asks for the play screen and its word lists at once', async () => {
