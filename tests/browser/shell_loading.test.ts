@@ -22,7 +22,7 @@ import {
 usePhones({ sideBySide: true });
 
 describe.concurrent('loading', () => {
-  it('starts within 40 KB of gzipped script and style, asks no other host, and loads a word list only for its game', async () => {
+  it('starts within 40 KB of gzipped script and style, asks no other host, and loads ahead the word lists of the chosen game only', async () => {
     const p = await phone({ serviceWorkers: 'block' });
     await seedStorage(p.context, spanishFiveOne);
     const responses: { url: string; type: string; body: Buffer }[] = [];
@@ -38,17 +38,21 @@ describe.concurrent('loading', () => {
     const page = await open(p);
     await home(page);
     await page.waitForTimeout(500);
-    const firstLoad = responses.reduce((sum, response) => sum + gzipSync(response.body).length, 0);
+    // What the home page loads ahead, while it waits for the player, comes after the start.
+    const ahead = /\/(game_page|word_lists|check_word|options_page|palavras_|entries_)/;
+    const firstLoad = responses
+      .filter((response) => !ahead.test(response.url))
+      .reduce((sum, response) => sum + gzipSync(response.body).length, 0);
     expect(firstLoad).toBeLessThanOrEqual(40 * 1024);
     const lists = () => requests.filter((url) => /\/(palavras|entries)_/.test(url));
-    expect(lists()).toEqual([]);
+    await expect.poll(() => lists().length).toBeGreaterThan(0);
+    expect(lists().every((url) => /_5_es/.test(url))).toBe(true);
 
     await page.getByRole('button', { name: 'Options' }).tap();
     await page.goBack();
     await page.getByRole('button', { name: 'PLAY' }).tap();
     await page.waitForSelector('.keyboard');
     expect(lists().every((url) => /_5_es/.test(url))).toBe(true);
-    expect(lists().length).toBeGreaterThan(0);
     expect(requests.filter((url) => !url.startsWith(baseUrl()))).toEqual([]);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain("default-src 'self'");
@@ -136,6 +140,24 @@ describe.concurrent('loading', () => {
     // The document names the logo, so its load event never comes either.
     await p.page.goto(baseUrl() + '/', { waitUntil: 'domcontentloaded' });
     await home(p.page);
+  });
+
+  it('loads the chosen game while the home page waits, so PLAY opens it with the network gone', async () => {
+    const p = await phone({ serviceWorkers: 'block' });
+    await seedStorage(p.context, spanishFiveOne);
+    const loaded: string[] = [];
+    p.page.on('requestfinished', (request) => loaded.push(request.url()));
+    const page = await open(p);
+    await home(page);
+    // A changed choice loads its own lists the same way.
+    await pick(page, 1, '6 Letters');
+    await expect
+      .poll(() => [/\/game_page-/, /\/check_word-/, /_6_es/].every((file) => loaded.some((url) => file.test(url))))
+      .toBe(true);
+    await p.context.setOffline(true);
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await page.waitForSelector('.keyboard');
+    expect(await page.locator('.board .board-row').first().locator('.tile').count()).toBe(6);
   });
 
   it('asks for the play screen and its word lists at once', async () => {
