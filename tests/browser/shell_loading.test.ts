@@ -160,6 +160,13 @@ describe.concurrent('loading', () => {
     expect(await page.locator('.board .board-row').first().locator('.tile').count()).toBe(6);
   });
 
+  it('precaches each file once', async () => {
+    const worker = await (await fetch(`${baseUrl()}/sw.js`)).text();
+    const urls = [...worker.matchAll(/"?url"?:\s*"([^"]+)"/g)].map((match) => match[1]);
+    expect(urls).toContain('manifest.webmanifest');
+    expect(urls.filter((url, i) => urls.indexOf(url) !== i)).toEqual([]);
+  });
+
   it('asks for the play screen and its word lists at once', async () => {
     const p = await phone({ serviceWorkers: 'block' });
     await seedStorage(p.context, spanishFiveOne);
