@@ -45,7 +45,7 @@ const pwa = VitePWA({
   },
   workbox: {
     // The plugin adds the manifest itself.
-    globPatterns: ['**/*.{js,css,html,png,webp,svg}'],
+    globPatterns: ['**/*.{js,css,html,png,svg}'],
     // Only the built chunks carry a hash in their names; the images under assets/ do not.
     dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css)$/,
     // A file over the limit would be left out of the precache without an error; no word list comes near it.
