@@ -41,10 +41,17 @@ describe.concurrent('a first run', () => {
       const shown: Record<string, number> = {};
       Object.assign(window, { shown });
       new MutationObserver(() => {
-        for (const screen of ['brastin-page', 'splash-page', 'home-page']) {
+        for (const screen of ['splash-page', 'home-page']) {
           if (!(screen in shown) && document.querySelector(`.${screen}`)) shown[screen] = Date.now();
         }
       }).observe(document, { childList: true, subtree: true });
+      // The logo's second counts from its first paint, which the document makes before any script.
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as { identifier: string; renderTime: number }[]) {
+          if (entry.identifier === 'logo')
+            shown['brastin-page'] ??= Date.now() - (performance.now() - entry.renderTime);
+        }
+      }).observe({ type: 'element', buffered: true });
     });
     const page = await open(p);
     await page.waitForSelector('.brastin-page img[src="assets/images/logo_brastin.png"]');

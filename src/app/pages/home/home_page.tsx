@@ -62,10 +62,12 @@ function whenIdle(job: () => void): void {
  * so that PLAY draws the boards at once. A failure here is for PLAY to meet and report.
  */
 async function prepareGame(idiom: number, mode: number): Promise<void> {
-  const screen = import('../game/game_page');
-  await (await import('../game/data/word_lists')).loadWordLists(idiom, mode);
-  (await import('../game/analysis/check_word')).prepareCheck(idiom, mode);
-  await screen;
+  const lists = async () => {
+    await (await import('../game/data/word_lists')).loadWordLists(idiom, mode);
+    (await import('../game/analysis/check_word')).prepareCheck(idiom, mode);
+  };
+  // Together, and each failure taken at once (a rejection left for later would be reported unhandled).
+  await Promise.all([import('../game/game_page'), lists()]);
 }
 
 /** The options page, which the home page starts without and loads as it comes up. */
