@@ -3,7 +3,7 @@ import type { Route } from '../../../platform/navigator';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
 import { ImagePage } from '../../core/common/image_page';
 import { splashBackgroundColour } from '../../core/common/theme';
-import { loadingImage, splashRoute } from '../splash/splash_page';
+import { splashRoute } from '../splash/splash_page';
 import './brastin_page.css';
 
 // The maker's splash: its logo for one second, then a one-second fade into the loading page.
@@ -29,10 +29,6 @@ export class _BrastinPageState extends ScreenState {
 
   /** Once the logo is on the screen (`ago` ms ago): one second after that the loading page fades in. */
   onLogoPainted(ago = 0): void {
-    // The loading page's image is fetched and decoded meanwhile, so that it shows as its page comes.
-    const next = new Image();
-    next.src = loadingImage();
-    next.decode().catch(() => undefined);
     setTimeout(() => this.context.navigator.pushReplacement(splashRoute), Math.max(0, logoMs - ago));
   }
 

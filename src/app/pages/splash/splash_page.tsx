@@ -20,11 +20,6 @@ export function SplashPage(): ComponentChildren {
   return <StatefulScreen create={() => new _SplashPageState()} />;
 }
 
-/** The loading page's image, in the interface language. */
-export function loadingImage(): string {
-  return `assets/images/loading_${settings.languageOption}.png`;
-}
-
 export const splashRoute: Route = { name: 'splash', build: () => <SplashPage />, transition: 'fade', duration: fadeMs };
 
 const homeRoute: Route = { name: 'home', build: () => <HomePage /> };
@@ -42,7 +37,7 @@ export class _SplashPageState extends ScreenState {
       <ImagePage
         class="splash-page"
         colour={backgroundColour}
-        src={loadingImage()}
+        src={`assets/images/loading_${settings.languageOption}.png`}
         alt=""
         onPainted={this.imagePainted}
       >
