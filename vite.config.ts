@@ -46,7 +46,8 @@ const pwa = VitePWA({
     ],
   },
   injectManifest: {
-    globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
+    // The plugin adds the manifest itself.
+    globPatterns: ['**/*.{js,css,html,png,svg}'],
     // Only the built chunks carry a hash in their names; the images under assets/ do not.
     dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css)$/,
     // A file over the limit would be left out of the precache without an error; no word list comes near it.

@@ -47,10 +47,17 @@ describe.concurrent('a first run', () => {
       const shown: Record<string, number> = {};
       Object.assign(window, { shown });
       new MutationObserver(() => {
-        for (const screen of ['brastin-page', 'splash-page', 'home-page']) {
+        for (const screen of ['splash-page', 'home-page']) {
           if (!(screen in shown) && document.querySelector(`.${screen}`)) shown[screen] = Date.now();
         }
       }).observe(document, { childList: true, subtree: true });
+      // The logo's second counts from its first paint, which the document makes before any script.
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as { identifier: string; renderTime: number }[]) {
+          if (entry.identifier === 'logo')
+            shown['brastin-page'] ??= Date.now() - (performance.now() - entry.renderTime);
+        }
+      }).observe({ type: 'element', buffered: true });
     });
     // The clock moves only as the test runs it, so each screen's stay is what the page counts, however
     // slow the machine; each image is decoded before the clock runs on, as it would be on a phone.
