@@ -52,10 +52,12 @@ describe.concurrent('a first run', () => {
         }
       }).observe(document, { childList: true, subtree: true });
       // The logo's second counts from its first paint, which the document makes before any script.
+      // The paint's time is the browser's own; on a held clock the page's time has not moved since,
+      // as the app reckons it too.
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as unknown as { identifier: string; renderTime: number }[]) {
           if (entry.identifier === 'logo')
-            shown['brastin-page'] ??= Date.now() - (performance.now() - entry.renderTime);
+            shown['brastin-page'] ??= Date.now() - Math.max(0, performance.now() - entry.renderTime);
         }
       }).observe({ type: 'element', buffered: true });
     });
