@@ -1,10 +1,10 @@
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { backgroundColour, cssRgb } from './src/app/core/common/theme';
-import { workerRegistration } from './src/platform/update_policy';
-import { appVersionDefine } from './tools/app_version';
-import { wordListsVersionDefine } from './tools/word_lists/lists_version';
+import { backgroundColour, cssRgb } from './src/app/core/common/theme.ts';
+import { workerRegistration } from './src/platform/update_policy.ts';
+import { appVersionDefine } from './tools/app_version.ts';
+import { wordListsVersionDefine } from './tools/word_lists/lists_version.ts';
 
 // The screens' background, also the colour of the browser's bar and of the installed app's launch.
 const themeColour = cssRgb(backgroundColour);
@@ -46,7 +46,8 @@ const pwa = VitePWA({
     ],
   },
   injectManifest: {
-    globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
+    // The plugin adds the manifest itself.
+    globPatterns: ['**/*.{js,css,html,png,svg}'],
     // Only the built chunks carry a hash in their names; the images under assets/ do not.
     dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css)$/,
     // A file over the limit would be left out of the precache without an error; no word list comes near it.

@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
-import { appVersionDefine } from './tools/app_version';
-import { wordListsVersionDefine } from './tools/word_lists/lists_version';
+import { appVersionDefine } from './tools/app_version.ts';
+import { wordListsVersionDefine } from './tools/word_lists/lists_version.ts';
 
 // Browser tests: the built app served on 127.0.0.1, driven in Debian's Chromium.
 export default defineConfig({
@@ -12,6 +12,8 @@ export default defineConfig({
     globalSetup: ['tests/browser/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A poll for a state gives up only well past what a loaded machine takes (the default is a second).
+    expect: { poll: { timeout: 15_000 } },
     // Files run side by side, each with its own Chromium, and the tests of a file that opens a phone
     // for each run side by side in it. The longest file sets the run's length from six on, and more
     // only crowd a shared machine; fewer where there are fewer cores.

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
-import { appVersionDefine } from './tools/app_version';
-import { wordListsVersionDefine } from './tools/word_lists/lists_version';
+import { appVersionDefine } from './tools/app_version.ts';
+import { wordListsVersionDefine } from './tools/word_lists/lists_version.ts';
 import preact from '@preact/preset-vite';
 
 // Unit tests: game logic and records without a browser. Dates are pinned to one zone;
@@ -13,5 +13,8 @@ export default defineConfig({
   test: {
     include: ['tests/unit/**/*.test.ts', 'tests/unit/**/*.test.tsx'],
     environment: 'node',
+    // A file's first test imports the screen's modules afresh: seconds on a loaded machine, where
+    // Vitest's default of five would cut it off.
+    testTimeout: 30_000,
   },
 });

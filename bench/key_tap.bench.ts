@@ -3,20 +3,21 @@ import type { TestProject } from 'vitest/node';
 import { backgroundColour, cssRgb } from '../src/app/core/common/theme';
 import setup from '../tests/browser/global_setup';
 import { launchBrowser, newPhoneContext } from '../tests/browser/harness';
-import { home, pick, play } from '../tests/browser/shell_phone';
+import { benchShort } from './short_mode';
 
 // Key taps on the play screen as a player makes them: touches sent through the browser's input
 // pipeline, with the CPU slowed down 4×, timed from the finger's touch to the end of the next frame
 // (the pressed key drawn) and from its lift to the end of the next frame (the letter drawn).
 // Beside our 4-board and 1-board six-letter games, a bare page of 36 tiles and 28 keys shows what
 // the browser itself costs for a tap, in the same run and turn about with the games, so that a busy
-// machine weighs on all three alike: the figures to watch are the ratios to it.
+// machine weighs on all three alike: the figures to watch are the ratios to it. Everything runs on
+// the pages' real clock. --short: one measured round, for the test run.
 
 const cpuSlowdown = 4;
 /** Rounds of taps, each round on every page in turn; the first warms the pages' code up. */
-const rounds = 9;
+const rounds = benchShort ? 2 : 9;
 /** Six letters fill a row and six DELs clear it again, so every tap changes what is drawn. */
-const sequence = ['Q', 'W', 'E', 'R', 'T', 'Y', 'Delete', 'Delete', 'Delete', 'Delete', 'Delete', 'Delete'];
+const sequence = ['Q', 'W', 'E', 'R', 'T', 'Y', 'DEL', 'DEL', 'DEL', 'DEL', 'DEL', 'DEL'];
 /** Letters in the first row after each tap of the sequence. */
 const typedAfter = [1, 2, 3, 4, 5, 6, 5, 4, 3, 2, 1, 0];
 /** A finger rests on a key for a moment, and taps follow one another at a typing pace. */
@@ -93,7 +94,7 @@ interface Subject {
   readonly name: string;
   readonly page: Page;
   readonly cdp: CDPSession;
-  /** The centre of each key, by its accessible name. */
+  /** The centre of each key, by its label. */
   readonly keys: Record<string, { x: number; y: number }>;
   readonly press: number[];
   readonly lift: number[];
@@ -115,15 +116,22 @@ const closeServer = await setup({
 const browser = await launchBrowser();
 let failed = false;
 
-/** A new player's way in: the start-up, the three choices on the home page, PLAY. */
+async function pick(page: Page, box: number, item: string): Promise<void> {
+  await page.locator('.drop-down-box').nth(box).tap();
+  await page.getByRole('option', { name: item, exact: true }).tap();
+}
+
+/** A new player's way in: the start-up, the three choices on the home page, PLAY, the play screen settled. */
 async function openGame(context: BrowserContext, boards: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${baseUrl}/`);
-  await home(page);
+  await page.waitForSelector('.home-page .drop-down-box:not([disabled])', { timeout: 30_000 });
   await pick(page, 0, 'Spanish');
   await pick(page, 1, '6 Letters');
   await pick(page, 2, boards);
-  await play(page);
+  await page.getByRole('button', { name: 'PLAY' }).tap();
+  await page.waitForSelector('.keyboard');
+  await page.waitForFunction(() => document.querySelector('[class*="route-enter"]') === null);
   return page;
 }
 
@@ -144,7 +152,7 @@ async function subject(kind: string, open: (context: BrowserContext) => Promise<
     Object.fromEntries(
       buttons.map((button) => {
         const box = button.getBoundingClientRect();
-        return [button.getAttribute('aria-label') ?? '', { x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+        return [button.textContent ?? '', { x: box.x + box.width / 2, y: box.y + box.height / 2 }];
       }),
     ),
   );

@@ -1,11 +1,13 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import optimise, { init as initOptimiser } from '@jsquash/oxipng/optimise.js';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { backgroundColour, cssRgb } from '../src/app/core/common/theme';
 import { decodePng, encodePalettePng } from './png_palette';
 
 // Draws the app's images as SVG, rasterises them in headless Chromium and writes them as palette
-// PNGs under public/. Run: node --import tsx tools/draw_images.ts
+// PNGs under public/, then has oxipng squeeze them at its highest level. Run: node --import tsx tools/draw_images.ts
 
 const out = 'public';
 const font = `font-family="DejaVu Sans, sans-serif" font-weight="bold"`;
@@ -178,6 +180,11 @@ drawings.push({
     ${playButton(360, 1220, 90)}${adTag(20, 20, 40)}`,
 });
 
+// The optimiser's single-threaded build, which runs in Node.
+await initOptimiser(
+  readFileSync(createRequire(import.meta.url).resolve('@jsquash/oxipng/codec/pkg/squoosh_oxipng_bg.wasm')),
+);
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   const page = await browser.newPage();
@@ -187,7 +194,10 @@ try {
     await page.setContent(`<!doctype html><body style="margin:0;background:transparent">
       <svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" style="display:block">${drawing.body}</svg>`);
     const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-    const png = encodePalettePng(decodePng(shot));
+    const palette = encodePalettePng(decodePng(shot));
+    const png = Buffer.from(
+      await optimise(new Uint8Array(palette).buffer, { level: 6, interlace: false, optimiseAlpha: true }),
+    );
     const path = join(out, drawing.file);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, png);

@@ -2,8 +2,11 @@
 // (the build reads them, see vite.config.ts; the worker reads them, see sw.ts), and the page's
 // reload decisions (app_update.ts carries them out). Nothing here touches the browser.
 
-/** How the page registers the worker: a script of its own, and no prompt or reload of the plugin's. */
-export const workerRegistration = { registerType: 'prompt', injectRegister: 'script' } as const;
+/**
+ * How the page registers the worker: a deferred script of its own, so it never holds up the parsing
+ * of the page, and no prompt or reload of the plugin's.
+ */
+export const workerRegistration = { registerType: 'prompt', injectRegister: 'script-defer' } as const;
 
 /**
  * The first visit's page is taken under control at once, so it plays offline; a later worker waits

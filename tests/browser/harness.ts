@@ -1,4 +1,4 @@
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
@@ -158,10 +158,20 @@ export function readRawStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
 
+/** The path of screenshots/<name>.png, its folder made. */
+function screenshotPath(name: string): string {
+  mkdirSync('screenshots', { recursive: true });
+  return join('screenshots', `${name}.png`);
+}
+
 /** Saves a screenshot of the page as screenshots/<name>.png and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
-  mkdirSync('screenshots', { recursive: true });
-  const path = join('screenshots', `${name}.png`);
+  const path = screenshotPath(name);
   await page.screenshot({ path });
   return path;
+}
+
+/** Keeps an image the app made beside the screenshots, as screenshots/<name>.png. */
+export function keepImage(name: string, png: Uint8Array): void {
+  writeFileSync(screenshotPath(name), png);
 }

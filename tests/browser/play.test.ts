@@ -13,6 +13,7 @@ import {
   localDay,
   open,
   otherWords,
+  pause,
   phone,
   play,
   recordsWritten,
@@ -48,13 +49,8 @@ async function openGame(mode: number, boards: number, p?: Phone): Promise<Page> 
   await seedStorage(p.context, { idiom: spanish, mode, challenge: boards, dateRateApp: '2099-01-01 00:00:00.000' });
   const page = await open(p);
   await play(page);
-  await pauseClock(page);
+  await pause(page, 1000);
   return page;
-}
-
-async function pauseClock(page: Page): Promise<void> {
-  const at = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(at + 1000);
 }
 
 async function tapKey(page: Page, name: string): Promise<void> {
@@ -250,12 +246,12 @@ describe.concurrent('the play screen', () => {
         return rows.length === 4 ? rows.filter((row) => row.top < area.top || row.bottom > area.bottom).length : -1;
       });
     for (const word of otherWords(6, 1, 4)) await playWord(page, word);
-    await expect.poll(rowsOutOfView, { timeout: 3000 }).toBe(0);
+    await expect.poll(rowsOutOfView).toBe(0);
     await screenshot(page, 'play_4_boards_active_row_in_view');
     await page.clock.resume();
     await page.reload();
     await play(page);
-    await expect.poll(rowsOutOfView, { timeout: 3000 }).toBe(0);
+    await expect.poll(rowsOutOfView).toBe(0);
   });
 
   it('draws a pressed key a quarter darker without animating it', async ({ expect }) => {

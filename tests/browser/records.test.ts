@@ -12,6 +12,7 @@ import {
   hour,
   open,
   otherWords,
+  pause,
   phone,
   pick,
   play,
@@ -72,7 +73,7 @@ describe.concurrent("the day's guesses", () => {
 });
 
 describe.concurrent("a day's win", () => {
-  // The reveal of a five-letter guess takes 750 ms; the tab goes 200 ms into it.
+  // The reveal of a five-letter guess takes 750 ms; the tab goes 200 ms into it, by the page's clock.
   it.each([
     ['a reload', (page: Page) => page.reload().then(() => page)],
     [
@@ -90,9 +91,11 @@ describe.concurrent("a day's win", () => {
     const page = await open(p);
     await play(page);
     const [hidden] = hiddenWords(2, 1);
+    await pause(page);
     await submitWord(page, hidden);
-    await page.waitForTimeout(200);
+    await page.clock.runFor(200);
     const back = await leave(page);
+    await back.clock.resume();
     await play(back);
     expect((await rows(back))[0]).toBe(hidden);
     await back.waitForSelector('.result-dialog');

@@ -1,8 +1,8 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ResultArguments } from './pages/result';
-import { baseUrl, openPage, screenshot, usePhoneContext } from './harness';
+import { baseUrl, keepImage, openPage, screenshot, usePhoneContext } from './harness';
 import { imageBackground, pressShare, readKeptImage, shareImage, stubShareSheet } from './result_checks';
 
 const resultPage = '/tests/browser/pages/result.html';
@@ -80,10 +80,12 @@ describe('the result dialog', () => {
     await stubShareSheet(phoneContext(), true);
     const { page, debug } = await openResult(oneBoardWin);
     const { image, shared } = await shareImage(page, '202475221.png', [325, 162]);
-    writeFileSync('screenshots/result_image_one_board.png', image.png);
+    keepImage('result_image_one_board', image.png);
     const invitation = `Come play Vorbel too ${baseUrl()}/`;
     expect(shared).toMatchObject({ title: invitation, text: invitation, activation: true });
-    expect(shared.sinceTap).toBeLessThan(500);
+    // Well inside the tap's activation (five seconds in Chromium), with room for a loaded machine:
+    // the drawing and the write take some 80 ms here, 1.6 s with the page's processor slowed 40 times.
+    expect(shared.sinceTap).toBeLessThan(2000);
     expect(debug).toContain('📂 Arquivo salvo em: /202475221.png');
     expect(debug.filter((line) => line.includes('Erro'))).toEqual([]);
     // The dialog stays open for another press.
@@ -105,7 +107,7 @@ describe('the result dialog', () => {
     const image = await readKeptImage(page, '202475134.png');
     expect([image.width, image.height]).toEqual([550, 270]);
     expect(image.corners).toEqual([imageBackground, imageBackground, imageBackground, imageBackground]);
-    writeFileSync('screenshots/result_image_four_boards.png', image.png);
+    keepImage('result_image_four_boards', image.png);
     expect(await page.evaluate(() => window.shares)).toEqual([]);
   });
 
@@ -151,7 +153,7 @@ describe('the result dialog', () => {
     const download = await pressShare(page);
     const image = await readKeptImage(page, download.suggestedFilename());
     expect([image.width, image.height]).toEqual(size);
-    writeFileSync(`screenshots/result_image_pt_${name}.png`, image.png);
+    keepImage(`result_image_pt_${name}`, image.png);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { baseUrl, screenshot, seedStorage } from './harness';
 import {
   boxTexts,
@@ -33,6 +34,11 @@ interface TransitionFrame {
   underShows: boolean;
 }
 
+/** Waits for the image and its decode, which the screen's time waits for. */
+async function decoded(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).evaluate((image: HTMLImageElement) => image.decode());
+}
+
 describe.concurrent('a first run', () => {
   it('goes from the maker splash through the loading page to the home page and into a game and back', async () => {
     const p = await phone({ clock: 'installed' });
@@ -41,25 +47,38 @@ describe.concurrent('a first run', () => {
       const shown: Record<string, number> = {};
       Object.assign(window, { shown });
       new MutationObserver(() => {
-        for (const screen of ['brastin-page', 'splash-page', 'home-page']) {
+        for (const screen of ['splash-page', 'home-page']) {
           if (!(screen in shown) && document.querySelector(`.${screen}`)) shown[screen] = Date.now();
         }
       }).observe(document, { childList: true, subtree: true });
+      // The logo's second counts from its first paint, which the document makes before any script.
+      // The paint's time is the browser's own; on a held clock the page's time has not moved since,
+      // as the app reckons it too.
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as { identifier: string; renderTime: number }[]) {
+          if (entry.identifier === 'logo')
+            shown['brastin-page'] ??= Date.now() - Math.max(0, performance.now() - entry.renderTime);
+        }
+      }).observe({ type: 'element', buffered: true });
     });
+    // The clock moves only as the test runs it, so each screen's stay is what the page counts, however
+    // slow the machine; each image is decoded before the clock runs on, as it would be on a phone.
+    await pause(p.page);
     const page = await open(p);
-    await page.waitForSelector('.brastin-page img[src="assets/images/logo_brastin.png"]');
-    await page.waitForSelector('.splash-page img[src="assets/images/loading_en.png"]');
+    await startUpTo(page, '.brastin-page img');
+    await decoded(page, '.brastin-page img[src="assets/images/logo_brastin.png"]');
+    await startUpTo(page, '.splash-page img');
+    await decoded(page, '.splash-page img[src="assets/images/loading_en.png"]');
     await home(page);
     // One second of the maker's logo, then the loading page fades in over one second and stays
-    // for one second at least. The loading page's wait starts as it is built, a moment before the
-    // observer sees it: on a busy machine some milliseconds of the running clock, while the home
-    // page is seen at once as the clock is run up to it.
+    // for one second at least. Each stay counts from its image's first frame, which comes up to one
+    // step of the clock (250 ms) after its screen.
     const shown = await page.evaluate(() => (window as unknown as { shown: Record<string, number> }).shown);
     const logo = shown['splash-page'] - shown['brastin-page'];
     const loading = shown['home-page'] - shown['splash-page'];
     expect(logo).toBeGreaterThanOrEqual(1000);
     expect(logo).toBeLessThan(1500);
-    expect(loading).toBeGreaterThanOrEqual(1000 - 50);
+    expect(loading).toBeGreaterThanOrEqual(1000);
     expect(loading).toBeLessThan(1500);
     // Only the home page is left on the stack.
     await page.waitForFunction(() => document.querySelectorAll('.route').length === 1);
@@ -99,27 +118,36 @@ describe.concurrent('a first run', () => {
     // Real time: the screens' timers and their animations keep pace, as on a phone.
     const p = await phone({ clock: 'real time' });
     // Each frame, the opacity of an entering screen and whether the one it enters over still shows.
+    // A busy machine may paint no frame within a short animation, so each is also seen as it starts,
+    // set to its middle for that moment.
     await p.context.addInitScript(() => {
       const frames: TransitionFrame[] = [];
       Object.assign(window, { frames });
+      const entering = '.route-enter-fade, .route-enter-standard';
+      const record = (route: HTMLElement) => {
+        const under = route.previousElementSibling;
+        frames.push({
+          screen: route.querySelector('.splash-page') ? 'splash' : route.querySelector('.home-page') ? 'home' : 'other',
+          opacity: Number(getComputedStyle(route).opacity),
+          duration: getComputedStyle(route).animationDuration,
+          underShows: under !== null && getComputedStyle(under).visibility === 'visible',
+        });
+      };
       const sample = () => {
-        for (const route of document.querySelectorAll<HTMLElement>('.route-enter-fade, .route-enter-standard')) {
-          const under = route.previousElementSibling;
-          frames.push({
-            screen: route.querySelector('.splash-page')
-              ? 'splash'
-              : route.querySelector('.home-page')
-                ? 'home'
-                : 'other',
-            opacity: Number(getComputedStyle(route).opacity),
-            duration: getComputedStyle(route).animationDuration,
-            underShows: under !== null && getComputedStyle(under).visibility === 'visible',
-          });
-        }
+        for (const route of document.querySelectorAll<HTMLElement>(entering)) record(route);
         if (!document.querySelector('.home-page') || document.querySelector('[class*="route-enter"]'))
           requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
+      document.addEventListener('animationstart', (event) => {
+        const route = event.target as HTMLElement;
+        const [animation] = route.matches(entering) ? route.getAnimations() : [];
+        if (!animation) return;
+        const at = animation.currentTime;
+        animation.currentTime = Number(animation.effect!.getTiming().duration) / 2;
+        record(route);
+        animation.currentTime = at;
+      });
     });
     const page = await open(p);
     await home(page);

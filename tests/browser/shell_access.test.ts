@@ -314,9 +314,8 @@ describe('names', () => {
     await home(page);
     await page.locator('.home-options').tap();
     await page.getByRole('button', { name: 'Share' }).tap();
-    await page.waitForTimeout(200);
+    await expect.poll(() => debugLines).toContain('No share sheet in this browser');
     expect(p.errors).toEqual([]);
-    expect(debugLines).toContain('No share sheet in this browser');
   });
 });
 

@@ -22,36 +22,45 @@ import {
 usePhones({ sideBySide: true });
 
 describe.concurrent('loading', () => {
-  it('starts within 40 KB of gzipped script and style, asks no other host, and loads a word list only for its game', async () => {
+  it('starts within 40 KB of gzipped script and style, asks no other host, and loads ahead the word lists of the chosen game only', async () => {
     const p = await phone({ serviceWorkers: 'block' });
     await seedStorage(p.context, spanishFiveOne);
-    const responses: { url: string; type: string; body: Buffer }[] = [];
+    const bodies: Promise<{ url: string; body: Buffer }>[] = [];
     const requests: string[] = [];
     p.page.on('request', (request) => {
       requests.push(request.url());
     });
-    p.page.on('response', async (response) => {
+    p.page.on('response', (response) => {
       const type = response.request().resourceType();
-      if (type === 'script' || type === 'stylesheet')
-        responses.push({ url: response.url(), type, body: await response.body() });
+      if (type === 'script' || type === 'stylesheet') {
+        bodies.push(response.body().then((body) => ({ url: response.url(), body })));
+      }
     });
     const page = await open(p);
     await home(page);
-    await page.waitForTimeout(500);
-    const firstLoad = responses.reduce((sum, response) => sum + gzipSync(response.body).length, 0);
+    // Half a second of the page's timers after the home page, for anything it would load late.
+    await page.clock.runFor(500);
+    // What the home page loads ahead, while it waits for the player, comes after the start.
+    const ahead = /\/(game_page|word_lists|check_word|options_page|palavras_|entries_)/;
+    const firstLoad = (await Promise.all(bodies))
+      .filter(({ url }) => !ahead.test(url))
+      .reduce((sum, { body }) => sum + gzipSync(body).length, 0);
     expect(firstLoad).toBeLessThanOrEqual(40 * 1024);
     const lists = () => requests.filter((url) => /\/(palavras|entries)_/.test(url));
-    expect(lists()).toEqual([]);
+    await expect.poll(() => lists().length).toBeGreaterThan(0);
+    expect(lists().every((url) => /_5_es/.test(url))).toBe(true);
 
     await page.getByRole('button', { name: 'Options' }).tap();
     await page.goBack();
     await page.getByRole('button', { name: 'PLAY' }).tap();
     await page.waitForSelector('.keyboard');
     expect(lists().every((url) => /_5_es/.test(url))).toBe(true);
-    expect(lists().length).toBeGreaterThan(0);
     expect(requests.filter((url) => !url.startsWith(baseUrl()))).toEqual([]);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain("default-src 'self'");
+    // Nothing in the document holds up its parsing, and it says what it is.
+    expect(await page.locator('head script:not([defer]):not([type="module"])').count()).toBe(0);
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/Vorbel/);
     expect(p.errors).toEqual([]);
   });
 
@@ -92,20 +101,80 @@ describe.concurrent('loading', () => {
     expect(times['home-page'] - times.loading).toBeGreaterThanOrEqual(950);
   });
 
+  it('paints the logo from the document before any script has run, and the splash takes that image over', async () => {
+    const p = await phone({ serviceWorkers: 'block', clock: 'real time' });
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await p.page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await p.page.goto(baseUrl() + '/', { waitUntil: 'commit' });
+    // The logo's first paint, told by the browser while the app's script is still held back.
+    const paintedAt = await p.page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          new PerformanceObserver((list) => {
+            const entry = list.getEntries()[0] as unknown as { renderTime: number; identifier: string };
+            if (entry.identifier === 'logo') resolve(entry.renderTime);
+          }).observe({ type: 'element', buffered: true }),
+        ),
+    );
+    expect(await p.page.locator('.brastin-page img').getAttribute('src')).toBe('assets/images/logo_brastin.png');
+    // Marked, to be found again inside the app's splash screen.
+    await p.page.evaluate(() => document.querySelector('#boot-splash img')!.setAttribute('data-painted', ''));
+    release();
+    await p.page.waitForSelector('.route .brastin-page img[data-painted]');
+    expect(await p.page.locator('#boot-splash').count()).toBe(0);
+    expect(await p.page.locator('.brastin-page img').count()).toBe(1);
+    await p.page.waitForSelector('.splash-page');
+    const fadeAt = await p.page.evaluate(() => performance.now());
+    expect(fadeAt - paintedAt).toBeGreaterThanOrEqual(1000);
+    await home(p.page);
+    expect(p.errors).toEqual([]);
+  });
+
   it('goes on without a logo that never arrives', async () => {
     const p = await phone();
     await p.page.route('**/logo_brastin.png', () => {
       // Never answered.
     });
+    // The document names the logo, so its load event never comes either.
+    await p.page.goto(baseUrl() + '/', { waitUntil: 'domcontentloaded' });
+    await home(p.page);
+  });
+
+  it('loads the chosen game while the home page waits, so PLAY opens it with the network gone', async () => {
+    const p = await phone({ serviceWorkers: 'block' });
+    await seedStorage(p.context, spanishFiveOne);
+    const loaded: string[] = [];
+    p.page.on('requestfinished', (request) => loaded.push(request.url()));
     const page = await open(p);
     await home(page);
+    // A changed choice loads its own lists the same way.
+    await pick(page, 1, '6 Letters');
+    await expect
+      .poll(() => [/\/game_page-/, /\/check_word-/, /_6_es/].every((file) => loaded.some((url) => file.test(url))))
+      .toBe(true);
+    await p.context.setOffline(true);
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await page.waitForSelector('.keyboard');
+    expect(await page.locator('.board .board-row').first().locator('.tile').count()).toBe(6);
+  });
+
+  it('precaches each file once', async () => {
+    const worker = await (await fetch(`${baseUrl()}/sw.js`)).text();
+    const urls = [...worker.matchAll(/"?url"?:\s*"([^"]+)"/g)].map((match) => match[1]);
+    expect(urls).toContain('manifest.webmanifest');
+    expect(urls.filter((url, i) => urls.indexOf(url) !== i)).toEqual([]);
   });
 
   it('asks for the play screen and its word lists at once', async () => {
     const p = await phone({ serviceWorkers: 'block' });
     await seedStorage(p.context, spanishFiveOne);
-    // Each response is held until both kinds have been asked for, or for three seconds: asked one
-    // after the other, the first is let through only at its deadline.
+    // Each response is held until both kinds have been asked for, or for fifteen seconds: asked one
+    // after the other, the first is let through only at its deadline, which a loaded machine never
+    // takes between two requests made at once.
     const asked = new Set<string>();
     let bothAsked = (): void => undefined;
     const both = new Promise<boolean>((resolve) => {
@@ -116,7 +185,7 @@ describe.concurrent('loading', () => {
       asked.add(kind);
       if (asked.size === 2) bothAsked();
       heldTogether.push(
-        await Promise.race([both, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3000))]),
+        await Promise.race([both, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 15_000))]),
       );
       await route.continue();
     };

@@ -179,11 +179,14 @@ export function recordsWritten(page: Page): Promise<unknown> {
   });
 }
 
-/** Plays known words, each to the end of its reveal (150 ms a column, on the page's clock unless in real time). */
+/**
+ * Plays known words, each to the end of its reveal (150 ms a column): a second of the page's clock, or
+ * in real time until the cursor is back for the next guess or the result shows.
+ */
 export async function playWords(page: Page, words: readonly string[]): Promise<void> {
   for (const word of words) {
     await submitWord(page, word);
-    if (realTime.has(page.context())) await page.waitForTimeout(1000);
+    if (realTime.has(page.context())) await page.waitForSelector('.tile-cursor, .result-dialog');
     else await page.clock.runFor(1000);
   }
 }
@@ -210,16 +213,17 @@ export async function play(page: Page): Promise<void> {
 }
 
 /**
- * Holds the page's installed clock a moment after where it stands. The clock runs on while the
- * test asks for the time, so on a busy machine the moment may have passed: ask again.
+ * Holds the page's installed clock a moment (`ahead` ms) after where it stands. The clock runs on
+ * while the test asks for the time, so on a busy machine the moment may have passed: ask again, twice
+ * as far ahead each time (the clock would have run that far meanwhile anyway).
  */
-export async function pause(page: Page): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
+export async function pause(page: Page, ahead = 20): Promise<void> {
+  for (let attempt = 1; ; attempt++, ahead *= 2) {
     try {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
       return;
     } catch (error) {
-      if (attempt === 5 || !String(error).includes('to the past')) throw error;
+      if (attempt === 8 || !String(error).includes('to the past')) throw error;
     }
   }
 }

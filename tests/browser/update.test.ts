@@ -149,6 +149,17 @@ function comeBack(): void {
   document.dispatchEvent(new Event('visibilitychange'));
 }
 
+/**
+ * Takes a built file out of the caches before the app is opened again: the home page loads the
+ * chosen game's files ahead, so a file must be gone by then for a game to miss it.
+ */
+async function uncacheBeforeLaunch({ p, server }: Visited, file: string): Promise<void> {
+  const page = await p.context.newPage();
+  await page.goto(server.url + '/privacy.html');
+  await uncache(page, file);
+  await page.close();
+}
+
 // The tests of an installed app run side by side, each with its own phone and server.
 describe.concurrent('an installed app', () => {
   describe('a new version', () => {
@@ -185,9 +196,9 @@ describe.concurrent('an installed app', () => {
     it('makes PLAY reload into the version that waits, whose game then starts', async () => {
       const visited = await visitedPhone(v1);
       const { seen } = visited;
-      const page = await launchWhileV2Installs(visited);
       const screen = (await readdir(join(v1, 'assets'))).find((name) => /^game_page-.*\.js$/.test(name))!;
-      await uncache(page, screen);
+      await uncacheBeforeLaunch(visited, screen);
+      const page = await launchWhileV2Installs(visited);
       const reloaded = page.waitForEvent('load');
       await page.getByRole('button', { name: 'PLAY' }).tap();
       await reloaded;
@@ -209,8 +220,8 @@ describe.concurrent('an installed app', () => {
 
       const list = (await readdir(join(cut, 'assets'))).find((name) => /^palavras_5_es-/.test(name))!;
       await rm(join(cut, 'assets', list));
+      await uncacheBeforeLaunch(visited, list);
       const page = await launch(visited);
-      await uncache(page, list);
       let loads = 0;
       page.on('load', () => (loads += 1));
       // Each request for the list ends once: finished (with a 404) or failed.

@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { setFieldsSize } from '../../src/app/core/common/field_sizes';
-import { backgroundColour, cssColour, cssRgb, layout, verdictColours } from '../../src/app/core/common/theme';
+import {
+  backgroundColour,
+  cssColour,
+  cssRgb,
+  layout,
+  splashBackgroundColour,
+  verdictColours,
+} from '../../src/app/core/common/theme';
 
 describe('setFieldsSize at a width of 360', () => {
   it.each([
@@ -53,4 +60,10 @@ describe('the background colour', () => {
       expect(readFileSync(file, 'utf8')).toMatch(new RegExp(`\\bbackground: ${cssRgb(backgroundColour)};`));
     },
   );
+
+  it("paints the maker's splash, which the document shows before any script runs, in its colour", () => {
+    expect(readFileSync('src/app/pages/brastin/brastin_page.css', 'utf8')).toContain(
+      `--image-page-colour: ${cssRgb(splashBackgroundColour)};`,
+    );
+  });
 });

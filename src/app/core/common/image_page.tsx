@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { cssColour } from './theme';
 import './image_page.css';
 
@@ -9,40 +9,84 @@ import './image_page.css';
 /** How long a screen waits for its image before its time starts anyway (an image that never comes). */
 export const longestImageWaitMs = 3000;
 
+/** An Element Timing entry, which the DOM typings do not know yet. */
+interface ElementTiming {
+  readonly element: Element | null;
+  readonly renderTime: number;
+  readonly loadTime: number;
+}
+
+/** Milliseconds since the image of the entry was painted. */
+function paintedAgo(entry: ElementTiming): number {
+  return Math.max(0, performance.now() - (entry.renderTime || entry.loadTime));
+}
+
 /**
  * Calls `onPainted` once, when the image has been painted (the frame after it decoded), when it
  * failed, or after `longestImageWaitMs`, whichever comes first: a screen shown for a while counts
- * that while from there, so a slow network does not eat into it.
+ * that while from there, so a slow network does not eat into it. With `adopt`, an image already on
+ * the page (as the document painted it before the scripts ran) is moved in instead of a new one,
+ * so nothing is loaded or drawn again; `onPainted` then tells how long ago it was first painted.
  */
 export function ImagePage(props: {
   class: string;
   colour: number;
   src: string;
   alt: string;
-  onPainted?: () => void;
+  adopt?: HTMLImageElement | null;
+  onPainted?: (ago: number) => void;
   children?: ComponentChildren;
 }): ComponentChildren {
+  const box = useRef<HTMLDivElement>(null);
   const image = useRef<HTMLImageElement>(null);
   const onPainted = useRef(props.onPainted);
+  const adopted = useRef(props.adopt ?? null);
+  // Before the first frame of this screen: the image and the element it was painted in change
+  // places in one go, so no frame goes without it.
+  useLayoutEffect(() => {
+    const taken = adopted.current;
+    if (taken === null) return;
+    const painter = taken.parentElement;
+    box.current!.prepend(taken);
+    painter?.remove();
+  }, []);
   useEffect(() => {
     let done = false;
-    const finish = () => {
+    let observer: PerformanceObserver | null = null;
+    const finish = (ago = 0) => {
       if (done) return;
       done = true;
       clearTimeout(timer);
-      onPainted.current?.();
+      observer?.disconnect();
+      onPainted.current?.(ago);
     };
     const timer = setTimeout(finish, longestImageWaitMs);
-    // The frame after the decode paints the image; the task after that frame runs once it is on screen.
-    image.current!.decode().then(() => requestAnimationFrame(() => setTimeout(finish, 0)), finish);
+    const taken = adopted.current;
+    if (taken !== null && PerformanceObserver.supportedEntryTypes.includes('element')) {
+      // Painted before the scripts ran, or to be painted as it comes: the browser tells when.
+      observer = new PerformanceObserver((list) => {
+        const entry = (list.getEntries() as unknown as ElementTiming[]).find((e) => e.element === taken);
+        if (entry) finish(paintedAgo(entry));
+      });
+      observer.observe({ type: 'element', buffered: true });
+      if (taken.complete && taken.naturalWidth === 0) finish();
+      else taken.addEventListener('error', () => finish());
+    } else {
+      // The frame after the decode paints the image; the task after that frame runs once it is on screen.
+      (taken ?? image.current!).decode().then(
+        () => requestAnimationFrame(() => setTimeout(finish, 0)),
+        () => finish(),
+      );
+    }
     return () => {
       done = true;
       clearTimeout(timer);
+      observer?.disconnect();
     };
   }, []);
   return (
-    <div class={`image-page ${props.class}`} style={{ '--image-page-colour': cssColour(props.colour) }}>
-      <img ref={image} class="image-page-image" src={props.src} alt={props.alt} />
+    <div ref={box} class={`image-page ${props.class}`} style={{ '--image-page-colour': cssColour(props.colour) }}>
+      {adopted.current === null && <img ref={image} class="image-page-image" src={props.src} alt={props.alt} />}
       {props.children}
     </div>
   );

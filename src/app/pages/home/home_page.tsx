@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { LocaleProvider } from '../../../generated/l10n';
 import type { BuildContext } from '../../../platform/build_context';
+import type { Route } from '../../../platform/navigator';
 import { debugPrint } from '../../../platform/debug';
 import type { InterstitialAd } from '../../../platform/ads';
 import { keepVersionCurrent, reloadIfServerAnswers } from '../../../platform/app_update';
@@ -19,9 +20,7 @@ import {
 import { UserMainData, settings } from '../../core/database/settings_manager';
 import { bannerState, initBannerAd, loadInterstitialAd } from '../../core/google_ads/ads_loading';
 import { adsState } from '../../core/google_ads/google_ads_settings';
-import { loadWordLists } from '../game/data/word_lists';
 import { verificaRateApp } from '../options/dialog_rate_app';
-import { optionsRoute } from '../options/options_page';
 import { DropDown } from './drop_down';
 import './home_page.css';
 
@@ -54,6 +53,36 @@ const snackBarStyle = {
   textAlign: 'center',
 };
 
+/** Runs a job when the page has nothing else to do (soon, where the browser cannot tell). */
+function whenIdle(job: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(job, { timeout: 2000 });
+  else setTimeout(job, 200);
+}
+
+/**
+ * Loads the play screen and the lists of a language and length, and builds the guess check's index,
+ * so that PLAY draws the boards at once. A failure here is for PLAY to meet and report.
+ */
+async function prepareGame(idiom: number, mode: number): Promise<void> {
+  const lists = async () => {
+    await (await import('../game/data/word_lists')).loadWordLists(idiom, mode);
+    (await import('../game/analysis/check_word')).prepareCheck(idiom, mode);
+  };
+  // Together, and each failure taken at once (a rejection left for later would be reported unhandled).
+  await Promise.all([import('../game/game_page'), lists()]);
+}
+
+/** The options page, which the home page starts without and loads as it comes up. */
+let optionsPage: Promise<typeof import('../options/options_page')> | null = null;
+function loadOptionsPage(): Promise<typeof import('../options/options_page')> {
+  optionsPage ??= import('../options/options_page').catch((error: unknown) => {
+    // Asked again at the next tap.
+    optionsPage = null;
+    throw error;
+  });
+  return optionsPage;
+}
+
 /** Item `choice` (counted from 1) of a list, or null when the choice is 0 or outside the list. */
 function itemOf(items: readonly string[], choice: number): string | null {
   return Number.isInteger(choice) && choice >= 1 && choice <= items.length ? items[choice - 1] : null;
@@ -73,6 +102,7 @@ export class _HomePageState extends ScreenState {
     if (!bannerState.bannerAdLoaded) initBannerAd(() => this.onBannerLoaded());
     if (adsState.interstitialAd === null) loadInterstitialAd((ad) => this.onInterstitialLoaded(ad));
     this.addPostFrameCallback(() => void this.onFirstFrame());
+    loadOptionsPage().catch(() => undefined);
     keepVersionCurrent(() => this.atRest());
   }
 
@@ -105,6 +135,14 @@ export class _HomePageState extends ScreenState {
     this.modeItems.push(`4 ${texts.letters}`, `5 ${texts.letters}`, `6 ${texts.letters}`);
     this.challengeItems.push('Normal', texts.double, texts.triple, texts.quadruple);
     this.setState(() => this.selectStoredChoices());
+    this.prepareChosenGame();
+  }
+
+  /** Once the three choices are set, what their game needs loads while the player looks. */
+  private prepareChosenGame(): void {
+    if (!this.allChosen()) return;
+    const { idiomOption, modeOption } = settings;
+    whenIdle(() => void prepareGame(idiomOption, modeOption).catch(() => undefined));
   }
 
   /**
@@ -135,6 +173,7 @@ export class _HomePageState extends ScreenState {
         this.selectedChallenge = item;
       }
     });
+    this.prepareChosenGame();
   }
 
   selectOption(heading: string, items: readonly string[], kind: ChoiceKind): ComponentChildren {
@@ -172,10 +211,10 @@ export class _HomePageState extends ScreenState {
     try {
       const { idiomOption, modeOption, challengeOption } = settings;
       setFieldsSize(context, challengeOption, modeOption);
-      // The play screen and its word lists load only when a game starts, and together: one round
-      // trip, not two. The play screen waits for the lists itself, and reports their failure.
-      loadWordLists(idiomOption, modeOption).catch(() => undefined);
+      // Ready by now unless PLAY came at once; else the play screen and its word lists load
+      // together. The play screen waits for the lists itself, and reports their failure.
       const screen = import('../game/game_page');
+      prepareGame(idiomOption, modeOption).catch(() => undefined);
       await new UserMainData().setLastPlayedOptions(challengeOption, idiomOption, modeOption);
       let GamePage: typeof import('../game/game_page').GamePage;
       try {
@@ -198,8 +237,23 @@ export class _HomePageState extends ScreenState {
     this.setState(() => this.selectStoredChoices());
   }
 
-  onOptionsTap(): void {
-    void this.context.navigator.push(optionsRoute);
+  async onOptionsTap(): Promise<void> {
+    let optionsRoute: Route;
+    try {
+      ({ optionsRoute } = await loadOptionsPage());
+    } catch (error) {
+      // As with the play screen: no game is open, so a reload loses nothing; offline, the page stays.
+      debugPrint(`The options page could not load: ${String(error)}`);
+      if (!(await reloadIfServerAnswers(error)) && this.mounted) {
+        this.context.dialogs.showSnackBar(
+          LocaleProvider.of(this.context).cannot_load_game,
+          failureSnackBarMs,
+          snackBarStyle,
+        );
+      }
+      return;
+    }
+    await this.context.navigator.push(optionsRoute);
   }
 
   build(context: BuildContext): ComponentChildren {
@@ -226,7 +280,7 @@ export class _HomePageState extends ScreenState {
               </button>
             </div>
           </div>
-          <button type="button" class="home-options" onClick={() => this.onOptionsTap()}>
+          <button type="button" class="home-options" onClick={() => void this.onOptionsTap()}>
             <span class="home-options-circle">
               <SettingsGlyph size={45} />
             </span>

@@ -1,0 +1,234 @@
+import { rm } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { backgroundColour, cssRgb, splashBackgroundColour } from '../src/app/core/common/theme';
+import { encodeStoreValue, storageKeyPrefix } from '../src/platform/key_value_store';
+import { launchBrowser, newPhoneContext } from '../tests/browser/harness';
+import { benchShort } from './short_mode';
+
+// The start-up and PLAY as a player meets them, with the CPU slowed down 4×, each beside a plain
+// page doing the same in the same run: the start-up to the home page's first frame, counted beyond
+// the two seconds its screens are meant to take (logo, fade), on a first and a repeat visit; and
+// from the tap on PLAY to the frame that shows the boards. The plain pages have the same images
+// and timeline and import the same word-list chunks; the figures to watch are the ratios to them.
+// The app is built for production from `--root DIR` (default: this tree), so an older tree can be
+// measured the same way. --short: the first visit and one game only, for the test run.
+
+const cpuSlowdown = 4;
+const designedMs = 2000;
+/** How long the player looks at the home page before pressing PLAY. */
+const readingMs = 1500;
+
+const rootArgument = process.argv.indexOf('--root');
+const root = resolve(rootArgument > 0 ? process.argv[rootArgument + 1] : '.');
+const outDir = resolve(`.bench-dist/run-${process.pid}`);
+
+/** When the watched screens first show (the end of the frame that draws them) and when PLAY was tapped. */
+const clock = `(() => {
+  const marks = (window.benchMarks = {});
+  const afterFrame = (then) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => then(performance.now());
+    channel.port2.postMessage(0);
+  });
+  const watched = { home: '.home-page', board: '.board' };
+  const seen = new Set();
+  new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (seen.has(name) || !document.querySelector(selector)) continue;
+      seen.add(name);
+      afterFrame((at) => (marks[name] = at));
+    }
+  }).observe(document, { childList: true, subtree: true });
+  addEventListener('click', (event) => {
+    if (event.target.closest('.home-play')) marks.play = event.timeStamp;
+  }, true);
+})()`;
+
+const screenStyle = `<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+  body { margin: 0; background: ${cssRgb(backgroundColour)}; font-family: sans-serif; }
+  .screen { position: fixed; inset: 0; display: flex; justify-content: center; background: ${cssRgb(backgroundColour)}; }
+  .screen > img { height: 100%; }
+  .logo { background: ${cssRgb(splashBackgroundColour)}; }
+  .fade { animation: fade 1s linear both; }
+  @keyframes fade { from { opacity: 0; } to { opacity: 1; } }
+  .home-page { flex-direction: column; align-items: center; gap: 30px; }
+  .home-page > img { height: 150px; margin-top: 30px; }
+  .home-play, .box { width: 65%; height: 50px; border: none; border-radius: 10px; color: #fff; font: 700 20px sans-serif; }
+  .box { background: #76294f; } .home-play { background: #43970e; }
+  .board { display: inline-flex; flex-direction: column; margin: 4px; }
+  .row { display: flex; } .tile { width: 30px; height: 30px; margin: 2px; border: 1px solid #9e9e9e; }
+  .keys button { width: 30px; height: 48px; margin: 2px; }
+</style>`;
+
+const homeMarkup = `<div class="screen home-page"><img src="assets/images/vorbel_en.png" alt="">
+  <div class="box">English</div><div class="box">6 Letters</div><div class="box">Quadruple</div>
+  <button class="home-play">PLAY</button></div>`;
+
+/** The start-up's timeline in plain script: the logo's second from its paint, the fade, the loading page's second. */
+const plainStartUp = `<!doctype html>${screenStyle}
+<div class="screen logo"><img src="assets/images/logo_brastin.png" alt=""></div>
+<script>
+  document.querySelector('img').decode().then(() => requestAnimationFrame(() => setTimeout(() => {
+    document.body.insertAdjacentHTML('beforeend', '<div class="screen fade"><img src="assets/images/loading_en.png" alt=""></div>');
+    setTimeout(() => document.body.insertAdjacentHTML('beforeend', ${JSON.stringify(homeMarkup)}), 1000);
+  }, 1000)));
+</script>`;
+
+/** A home page whose PLAY imports the given chunks and draws the boards and keys. */
+function plainPlay(chunks: readonly string[], boards: number, rows: number, letters: number): string {
+  return `<!doctype html>${screenStyle}${homeMarkup}
+<script type="module">
+  document.querySelector('.home-play').addEventListener('click', async () => {
+    await Promise.all(${JSON.stringify(chunks)}.map((url) => import(url)));
+    const tile = '<div class="tile"></div>'.repeat(${letters});
+    const board = '<div class="board">' + ('<div class="row">' + tile + '</div>').repeat(${rows}) + '</div>';
+    const keys = '<div class="keys">' + '<button>K</button>'.repeat(28) + '</div>';
+    document.body.innerHTML = '<div class="screen" style="flex-wrap: wrap; align-content: flex-start">' + board.repeat(${boards}) + keys + '</div>';
+  });
+</script>`;
+}
+
+interface Game {
+  readonly name: string;
+  readonly idiom: number;
+  readonly mode: number;
+  readonly boards: number;
+  /** The file part of its list chunks' names, such as `_6_en`. */
+  readonly lists: string;
+  readonly visit: 'first' | 'repeat';
+}
+
+const games: readonly Game[] = [
+  { name: 'English 6 × 4', idiom: 2, mode: 3, boards: 4, lists: '_6_en', visit: 'first' },
+  { name: 'Portuguese 5 × 1', idiom: 1, mode: 2, boards: 1, lists: '_5_pt', visit: 'repeat' },
+];
+
+await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const server = await preview({
+  root,
+  logLevel: 'warn',
+  build: { outDir },
+  preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+});
+const address = server.httpServer.address();
+if (address === null || typeof address === 'string') throw new Error('preview server has no port');
+const baseUrl = `http://127.0.0.1:${address.port}`;
+const browser = await launchBrowser();
+
+/** A fresh phone, its CPU slowed, the plain pages served beside the app, and the clock in every page. */
+async function slowPhone(records: Record<string, number> = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newPhoneContext(browser, { locale: 'en-US' });
+  await context.addInitScript(clock);
+  await context.addInitScript(
+    (items) => {
+      if (localStorage.length === 0) for (const [key, text] of Object.entries(items)) localStorage.setItem(key, text);
+    },
+    Object.fromEntries(
+      Object.entries(records).map(([key, value]) => [storageKeyPrefix + key, encodeStoreValue(value)]),
+    ),
+  );
+  const page = await context.newPage();
+  const cdp: CDPSession = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
+}
+
+function mark(page: Page, name: string): Promise<number> {
+  return page
+    .waitForFunction((key) => (window as unknown as { benchMarks: Record<string, number> }).benchMarks[key], name, {
+      timeout: 60_000,
+      polling: 100,
+    })
+    .then((handle) => handle.jsonValue());
+}
+
+/** The app's start-up on a visit, or the plain page's: ms past the designed two seconds. */
+async function startUp(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  return (await mark(page, 'home')) - designedMs;
+}
+
+/** Taps PLAY as a finger does, and gives the ms from the tap to the frame that shows the boards. */
+async function tapPlay(page: Page): Promise<number> {
+  const box = (await page.locator('.home-play').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return (await mark(page, 'board')) - (await mark(page, 'play'));
+}
+
+async function appHomeReady(page: Page): Promise<void> {
+  await page.waitForSelector('.home-page .drop-down-box:not([disabled])', { timeout: 60_000 });
+  await page.waitForFunction(() => document.querySelector('[class*="route-enter"]') === null);
+}
+
+/** The service worker in control, so that the next visit is a repeat visit. */
+async function installed(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+const lines: string[] = [];
+function report(label: string, ours: number, plain: number): void {
+  lines.push(
+    `  ${label.padEnd(34)} ours ${ours.toFixed(0).padStart(5)} ms, plain ${plain.toFixed(0).padStart(5)} ms: ${(ours / plain).toFixed(2)}×`,
+  );
+}
+
+try {
+  const plainUrl = `${baseUrl}/bench-plain-start.html`;
+  {
+    const app = await slowPhone();
+    const plain = await slowPhone();
+    await plain.context.route(plainUrl, (route) => route.fulfill({ contentType: 'text/html', body: plainStartUp }));
+    const first = [await startUp(app.page, `${baseUrl}/`), await startUp(plain.page, plainUrl)];
+    report('start-up past 2 s, first visit', first[0], first[1]);
+    if (!benchShort) {
+      await installed(app.page);
+      const repeat = [await startUp(app.page, `${baseUrl}/`), await startUp(plain.page, plainUrl)];
+      report('start-up past 2 s, repeat visit', repeat[0], repeat[1]);
+    }
+    await Promise.all([app.context.close(), plain.context.close()]);
+  }
+  for (const game of benchShort ? games.slice(0, 1) : games) {
+    const app = await slowPhone({ idiom: game.idiom, mode: game.mode, challenge: game.boards });
+    const chunks: string[] = [];
+    app.page.on('response', (response) => {
+      if (new RegExp(`/(palavras|entries)${game.lists}`).test(response.url())) chunks.push(response.url());
+    });
+    await app.page.goto(`${baseUrl}/`);
+    await appHomeReady(app.page);
+    if (game.visit === 'repeat') {
+      await installed(app.page);
+      await app.page.goto(`${baseUrl}/`);
+      await appHomeReady(app.page);
+    }
+    await app.page.waitForTimeout(readingMs);
+    const ours = await tapPlay(app.page);
+    await app.context.close();
+
+    const plain = await slowPhone();
+    const playUrl = `${baseUrl}/bench-plain-play.html`;
+    const body = plainPlay([...new Set(chunks)], game.boards, 5 + game.boards, game.mode + 3);
+    await plain.context.route(playUrl, (route) => route.fulfill({ contentType: 'text/html', body }));
+    if (game.visit === 'repeat') {
+      await plain.page.goto(playUrl);
+      await tapPlay(plain.page);
+    }
+    await plain.page.goto(playUrl);
+    await plain.page.waitForTimeout(readingMs);
+    report(`PLAY to the boards, ${game.name} (${game.visit})`, ours, await tapPlay(plain.page));
+    await plain.context.close();
+  }
+  console.log(
+    `start-up and PLAY, CPU ${cpuSlowdown}× slower, one run each${benchShort ? ' (short run)' : ''}, ${root}:`,
+  );
+  console.log(lines.join('\n'));
+} finally {
+  await browser.close();
+  await server.close();
+  await rm(outDir, { recursive: true, force: true });
+}
