@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { listsVersionKey, wordListsVersion } from '../../src/app/core/database/lists_version';
+import {
+  listsVersionKey,
+  listVersionKey,
+  ownListVersion,
+  wordListsVersion,
+} from '../../src/app/core/database/lists_version';
 import type { BuildContext } from '../../src/platform/build_context';
 import { dateText } from '../../src/app/core/common/date_texts';
 import type { StoreValue } from '../../src/platform/key_value_store';
@@ -329,6 +334,7 @@ describe('guess submission and verdicts', () => {
     const set = vi.spyOn(g.store, 'set');
     await g.play('MESA');
     expect(set.mock.calls).toEqual([
+      [listVersionKey(3, 1), ownListVersion(3, 1)],
       ['lastDatePlayed', '2024-03-09 10:00:00.000'],
       [listsVersionKey, wordListsVersion],
       ['3111', 'MESA'],
@@ -505,7 +511,14 @@ describe('replay of the day', () => {
     expect([g.game.gameGlobals.activeRow, g.column(), g.state.historyLoaded]).toEqual([3, 0, true]);
     expect([g.key('S'), g.key('A'), g.key('P')]).toEqual(['g', 'g', 'x']);
     expect(g.ads.adsState.interstitialCounter).toBe(2);
-    expect(Object.keys(g.store.entries()).sort()).toEqual(['3211', '3212', '3213', 'lastDatePlayed', listsVersionKey]);
+    expect(Object.keys(g.store.entries()).sort()).toEqual([
+      '3211',
+      '3212',
+      '3213',
+      'lastDatePlayed',
+      listsVersionKey,
+      listVersionKey(3, 2),
+    ]);
   });
 
   it('gives the keyboard the same colours as live play of the same guesses', async () => {
@@ -538,6 +551,7 @@ describe('replay of the day', () => {
       '321L',
       'lastDatePlayed',
       listsVersionKey,
+      listVersionKey(3, 2),
     ]);
   });
 

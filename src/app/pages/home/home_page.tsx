@@ -3,7 +3,8 @@ import { LocaleProvider } from '../../../generated/l10n';
 import type { BuildContext } from '../../../platform/build_context';
 import { debugPrint } from '../../../platform/debug';
 import type { InterstitialAd } from '../../../platform/ads';
-import { keepVersionCurrent, reloadIfServerAnswers } from '../../../platform/app_update';
+import { keepVersionCurrent, reloadIfServerAnswers, reloadIntoNewerVersion } from '../../../platform/app_update';
+import { defaultStore } from '../../../platform/key_value_store';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
 import { SettingsGlyph } from '../../core/common/glyphs';
@@ -16,7 +17,8 @@ import {
   snackBarColour,
   whiteColour,
 } from '../../core/common/theme';
-import { UserMainData, settings } from '../../core/database/settings_manager';
+import { newerListsStored } from '../../core/database/lists_version';
+import { UserMainData, onOtherTabChange, settings } from '../../core/database/settings_manager';
 import { bannerState, initBannerAd, loadInterstitialAd } from '../../core/google_ads/ads_loading';
 import { adsState } from '../../core/google_ads/google_ads_settings';
 import { loadWordLists } from '../game/data/word_lists';
@@ -68,12 +70,23 @@ export class _HomePageState extends ScreenState {
   selectedChallenge: string | null = null;
   /** A game is opening or open: a second press of PLAY must not stack a second play screen. */
   private playing = false;
+  private stopFollowing: (() => void) | undefined;
 
   override initState(): void {
     if (!bannerState.bannerAdLoaded) initBannerAd(() => this.onBannerLoaded());
     if (adsState.interstitialAd === null) loadInterstitialAd((ad) => this.onInterstitialLoaded(ad));
     this.addPostFrameCallback(() => void this.onFirstFrame());
     keepVersionCurrent(() => this.atRest());
+    this.stopFollowing = onOtherTabChange(() => this.reloadIfOutdated());
+  }
+
+  override dispose(): void {
+    this.stopFollowing?.();
+  }
+
+  /** Another tab stored guesses of newer word lists: at rest, this page reloads into their version. */
+  private reloadIfOutdated(): void {
+    if (this.atRest() && newerListsStored(defaultStore())) void reloadIntoNewerVersion();
   }
 
   /** On top, with no game opening or open and no dialog over it: a reload would lose nothing. */
@@ -105,6 +118,7 @@ export class _HomePageState extends ScreenState {
     this.modeItems.push(`4 ${texts.letters}`, `5 ${texts.letters}`, `6 ${texts.letters}`);
     this.challengeItems.push('Normal', texts.double, texts.triple, texts.quadruple);
     this.setState(() => this.selectStoredChoices());
+    this.reloadIfOutdated();
   }
 
   /**
@@ -196,6 +210,7 @@ export class _HomePageState extends ScreenState {
     }
     // The play screen's arrows may have changed the board count.
     this.setState(() => this.selectStoredChoices());
+    this.reloadIfOutdated();
   }
 
   onOptionsTap(): void {
