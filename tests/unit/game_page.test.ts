@@ -353,6 +353,18 @@ describe('guess submission and verdicts', () => {
     expect(g.showSnackBar.mock.calls).toEqual([['not kept', 4000, { pointerEvents: 'none' }]]);
     expect(g.records.listOfWords[2][0].get(11)).toBe('');
   });
+
+  it('stores nothing once another tab stored newer lists of its language and length, and goes on judging', async () => {
+    const g = await startGame({ boards: 1, hidden: ['CASA'] });
+    const [built, digest] = ownListVersion(3, 1).split(' ');
+    const newer = { [listVersionKey(3, 1)]: `${Number(built) + 1} ${digest.replace(/./, 'x')}`, 3121: 'LOBO' };
+    for (const [key, value] of Object.entries(newer)) await g.store.set(key, value);
+    await g.play('MESA');
+    await g.play('CASA');
+    expect([g.marks(0, 0), g.marks(0, 1), g.state.gameStatus]).toEqual(['xxgg', 'gggg', g.game.GameStatus.won]);
+    expect(g.store.entries()).toEqual(newer);
+    expect(g.showSnackBar.mock.calls).toEqual([['not kept', 4000, { pointerEvents: 'none' }]]);
+  });
 });
 
 describe('win and loss', () => {
