@@ -242,7 +242,7 @@ describe.concurrent('storage that fills up during the writes of a win', () => {
       await page.waitForSelector('.result-dialog');
       const kept = await Promise.all(writes.map(([key]) => stored(page, key)));
       // The app's build has a moment of its own: the lists' digest is what must match.
-      const digest = expect.stringMatching(` ${ownListVersion(3, 2).split(' ')[1]}$`);
+      const digest: unknown = expect.stringMatching(` ${ownListVersion(3, 2).split(' ')[1]}$`);
       expect(kept.map(folded)).toEqual(
         all
           ? writes.map(([key, value]) => (key === listVersionKey(3, 2) ? digest : value))
