@@ -2,7 +2,7 @@ import { now } from '../../../platform/clock';
 import { debugPrint } from '../../../platform/debug';
 import { defaultStore, type KeyValueStore, type StoreValue } from '../../../platform/key_value_store';
 import { dateText, dayBefore, midnightText, parseDateText } from '../common/date_texts';
-import { guessesMadeWithTheseLists, listsVersionKey, wordListsVersion } from './lists_version';
+import { listsVersionKey, listVersionKey, ownListVersion, storedListsOf, wordListsVersion } from './lists_version';
 
 // The player's records: the choices, the day's guesses, the wins by tries and the streaks,
 // kept in the key-value store and, once loaded at start, in the tables below.
@@ -144,7 +144,7 @@ export interface LiveGuess {
   readonly drawnAt: Date;
 }
 
-export type GuessStored = 'stored' | 'taken' | 'not kept';
+export type GuessStored = 'stored' | 'taken' | 'not kept' | 'outdated';
 
 /** The accessor of the player's records; it holds nothing but the store's handle. */
 export class UserMainData {
@@ -275,11 +275,14 @@ export class UserMainData {
    * 'taken': another tab is ahead of this one's game (it played this row, or the store holds
    * another game of its day), and nothing was written. 'not kept': the device refused a write, and
    * what was written of the pair is undone, so the store holds neither the guess nor its outcome.
+   * 'outdated': another tab stored guesses of this language and length with newer lists, and
+   * nothing was written: this tab's words are no longer the day's.
    */
   async storeGuess(guess: LiveGuess): Promise<GuessStored> {
     try {
       return await this.storage.exclusive(async () => {
-        if (!(await this.canStoreGuess(guess))) return 'taken';
+        const refused = await this.refusalOf(guess);
+        if (refused) return refused;
         return await this.writeGuessAndOutcome(guess);
       });
     } catch (error) {
@@ -289,21 +292,32 @@ export class UserMainData {
   }
 
   /**
-   * Whether the guess may go into its row, read from the store: this tab's earlier rows are the
-   * stored ones of the game's day and its row is free. A game of today's words takes over a store
-   * of another day, whose guesses go; a game kept open past its day does not.
+   * Why the guess may not go into its row, read from the store; undefined when it may: this tab's
+   * earlier rows are the stored ones of the game's day and its row is free. A game of today's words
+   * takes over a store of another day, whose guesses go; a game kept open past its day does not.
+   * Guesses of older lists of the game's language and length go; newer ones make the tab outdated.
    */
-  private async canStoreGuess({ idiom, mode, boards, earlier, drawnAt }: LiveGuess): Promise<boolean> {
+  private async refusalOf({
+    idiom,
+    mode,
+    boards,
+    earlier,
+    drawnAt,
+  }: LiveGuess): Promise<'taken' | 'outdated' | undefined> {
     const gameDay = midnightText(drawnAt);
     let storedDay = this.storedGuessesDay();
     if (storedDay !== undefined && storedDay !== gameDay) {
-      if (gameDay !== midnightText(now())) return false;
+      if (gameDay !== midnightText(now())) return 'taken';
       await this.dayCheck();
       storedDay = this.storedGuessesDay();
     }
-    if (earlier.length > 0 && storedDay !== gameDay) return false;
+    const lists = storedListsOf(this.storage, idiom, mode);
+    if (lists === 'newer') return 'outdated';
+    if (lists === 'older') await this.removeWordsOf(idiom, mode);
+    if (earlier.length > 0 && storedDay !== gameDay) return 'taken';
     const storedRow = (row: number) => this.storage.get(positionWordKey(idiom, mode, wordPosition(boards, row)));
-    return earlier.every((word, r) => storedRow(r + 1) === word) && storedRow(earlier.length + 1) === undefined;
+    const free = earlier.every((word, r) => storedRow(r + 1) === word) && storedRow(earlier.length + 1) === undefined;
+    return free ? undefined : 'taken';
   }
 
   /**
@@ -315,14 +329,19 @@ export class UserMainData {
     const key = positionWordKey(idiom, mode, wordPosition(boards, earlier.length + 1));
     const slot = pointPosition(boards, earlier.length + 1);
     const streakKey = offensivePointKey(idiom, mode, boards);
-    const touched = [key, 'lastDatePlayed', listsVersionKey];
+    const listKey = listVersionKey(idiom, mode);
+    const touched = [key, 'lastDatePlayed', listsVersionKey, listKey];
     if (wins) touched.push(positionPointKey(idiom, mode, slot), streakKey, `${streakKey}L`);
     const before = touched.map((each) => [each, this.storage.get(each)] as const);
     try {
+      const lists = ownListVersion(idiom, mode);
+      if (this.storage.get(listKey) !== lists) await this.storage.set(listKey, lists);
       await this.setPositionWord(key, word, drawnAt);
       if (!wins) return 'stored';
+      // A game won on its day already (on the words of lists changed since) counts its day once.
+      const wonBefore = this.storage.get(`${streakKey}L`) === midnightText(drawnAt);
       // Fewer guesses than boards (two boards sharing their word) has no slot in the chart.
-      if (pointsOf(idiom, mode).has(slot)) {
+      if (!wonBefore && pointsOf(idiom, mode).has(slot)) {
         const pointKey = builtKey(idiom, mode, slot);
         await this.setPositionPoint(pointKey, (await this.getPositionPoint(pointKey)) + 1);
       }
@@ -386,7 +405,8 @@ export class UserMainData {
   /**
    * The day check, as the one writer across tabs and on the store as it stands, never on this
    * tab's copy: another tab may have stored today's guesses since. On another calendar day than
-   * the stored one, or other word lists, every stored guess goes. The tab's records are then
+   * the stored one, every stored guess goes; on the same day, those of a language and length
+   * made with older lists than this build's (a newer tab's stay). The tab's records are then
    * those of the store.
    */
   async getLastDatePlayed(): Promise<void> {
@@ -413,13 +433,42 @@ export class UserMainData {
       const today = now();
       const sameDay =
         stored.year === today.getFullYear() && stored.month === today.getMonth() + 1 && stored.day === today.getDate();
-      // Guesses made with other word lists belong to other words: as for another day, they go.
-      if (sameDay && guessesMadeWithTheseLists(this.storage)) return;
-      if (sameDay) debugPrint('Guesses of other word lists, taken as another day');
+      if (sameDay) return this.removeWordsOfOlderLists();
     }
     await this.removeAllWords();
     await this.storage.remove('lastDatePlayed');
+    // A new day starts on no tab's lists, so a version taken back (an undone deploy) writes again.
+    for (const [i, m] of eachMap(listOfWords)) {
+      const key = listVersionKey(i + 1, m + 1);
+      if (this.storage.get(key) !== undefined) await this.storage.remove(key);
+    }
     settings.lastDatePlayed = null;
+  }
+
+  /** Guesses made with older word lists belong to other words: as for another day, they go. */
+  private async removeWordsOfOlderLists(): Promise<void> {
+    for (const [i, m, words] of eachMap(listOfWords)) {
+      const held = [...words.keys()].some((k) => this.storage.get(positionWordKey(i + 1, m + 1, k)) !== undefined);
+      if (!held) continue;
+      const lists = storedListsOf(this.storage, i + 1, m + 1);
+      if (lists === 'older') {
+        debugPrint(`Guesses of older word lists ${i + 1}${m + 1}, taken as another day's`);
+        await this.removeWordsOf(i + 1, m + 1);
+      } else if (lists === 'these' && this.storage.get(listVersionKey(i + 1, m + 1)) === undefined) {
+        // Guesses of the release before versions per list, now kept under their own.
+        await this.storage.set(listVersionKey(i + 1, m + 1), ownListVersion(i + 1, m + 1));
+      }
+    }
+  }
+
+  /** Removes the stored guesses of one language and length, and the version of their lists. */
+  private async removeWordsOf(idiom: number, mode: number): Promise<void> {
+    const words = wordsOf(idiom, mode);
+    for (const k of words.keys()) {
+      await this.storage.remove(positionWordKey(idiom, mode, k));
+      words.set(k, '');
+    }
+    await this.storage.remove(listVersionKey(idiom, mode));
   }
 
   async removeAllWords(): Promise<void> {

@@ -1,5 +1,5 @@
 import { createRef, type ComponentChildren } from 'preact';
-import { reloadIfServerAnswers } from '../../../platform/app_update';
+import { reloadIfServerAnswers, reloadIntoNewerVersion } from '../../../platform/app_update';
 import { LocaleProvider } from '../../../generated/l10n';
 import type { BuildContext } from '../../../platform/build_context';
 import { now } from '../../../platform/clock';
@@ -20,6 +20,7 @@ import {
   wordPosition,
   wordsOf,
 } from '../../core/database/settings_manager';
+import { storedListsOf } from '../../core/database/lists_version';
 import { adsState } from '../../core/google_ads/google_ads_settings';
 import { checkWord } from './analysis/check_word';
 import { drawHiddenWords } from './analysis/daily_words';
@@ -152,6 +153,9 @@ export class _GamePageState extends ScreenState {
       let listsAsked = false;
       try {
         await checkDayChange(this.userMainData);
+        // Another tab plays this list's newer words: with no board drawn yet, a reload loses nothing.
+        const lists = storedListsOf(this.userMainData.storage, settings.idiomOption, settings.modeOption);
+        if (lists === 'newer' && (await reloadIntoNewerVersion())) return false;
         listsAsked = true;
         await loadWordLists(settings.idiomOption, settings.modeOption);
         break;
@@ -349,6 +353,11 @@ export class _GamePageState extends ScreenState {
         // Another tab played this row, or the store is on a later game: show what is stored.
         this.getAnotherGame();
         return;
+      }
+      if (stored === 'outdated') {
+        // Another tab stored this list's newer words: this guess is of words no longer the day's.
+        if (await reloadIntoNewerVersion()) return;
+        this.playOnInMemory();
       }
       if (stored === 'not kept') this.playOnInMemory();
     }
