@@ -136,6 +136,19 @@ export async function reloadIfServerAnswers(error: unknown): Promise<boolean> {
 }
 
 /**
+ * Another tab runs a newer version (its word lists are newer than this page's): reloads into the
+ * server's newest version and answers true; false when this page is that very reload already (its
+ * version is still the server's or the cache's), so the page goes on without looping.
+ */
+export async function reloadIntoNewerVersion(): Promise<boolean> {
+  if (typeof document === 'undefined') return false;
+  const mark = `${runningVersion()} outdated`;
+  if (mark === reloadedFor || !leaveReloadMark(mark)) return false;
+  await takeOver(await newVersion(await installed()));
+  return true;
+}
+
+/**
  * Keeps a long-open page's version current, from its start: the worker fills in what its precache
  * lost; and each time the page comes back to the foreground it asks the server for a new version
  * (at most once an hour) and takes over a waiting one when `atSafePoint` says nothing would be lost.

@@ -2,21 +2,27 @@ import { createServer, type Server } from 'node:http';
 import { cp, readFile, rm } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { build, type Plugin } from 'vite';
+import { wordListsVersions } from '../../tools/word_lists/lists_version';
 
-// Two builds of the app that differ in the play screen's code and in the names of their list files
-// (the same words), and a server whose folder the test swaps, as a deploy swaps the files on the
-// real server.
+// Builds of the app that differ in the play screen's code and in the names of their list files
+// (the same words, or for a deploy that changes a list, the Spanish five-letter answers reversed),
+// and a server whose folder the test swaps, as a deploy swaps the files on the real server. A
+// build's mark is also its moment, so a later mark is a newer build.
 
 /**
  * Marks a build: its play screen sets `vorbelBuild` when it loads, which changes its chunk, and each
  * answer list carries the mark too, which changes its chunk's name.
  */
-function markPlayScreen(mark: number): Plugin {
+function markPlayScreen(mark: number, listChanged: boolean): Plugin {
   return {
     name: 'vorbel-test-build-mark',
     transform(code, id) {
       if (id.endsWith('/game/game_page.tsx')) {
         return { code: `${code}\nObject.assign(globalThis, { vorbelBuild: ${mark} });\n`, map: null };
+      }
+      if (listChanged && id.endsWith('/data/palavras_5_es.ts')) {
+        const reversed = code.replace('= entries5es;', '= Object.freeze([...entries5es].reverse());');
+        return { code: `${reversed}\nexport const build = ${mark};\n`, map: null };
       }
       if (/\/data\/palavras_\d_\w\w\.ts$/.test(id))
         return { code: `${code}\nexport const build = ${mark};\n`, map: null };
@@ -25,9 +31,21 @@ function markPlayScreen(mark: number): Plugin {
   };
 }
 
-/** Builds the app with its play screen marked into `outDir`. */
-export async function buildMarked(mark: number, outDir: string): Promise<void> {
-  await build({ mode: 'e2e', logLevel: 'warn', plugins: [markPlayScreen(mark)], build: { outDir, emptyOutDir: true } });
+/** Builds the app with its play screen marked into `outDir`; with `listChanged`, its Spanish five-letter answers change. */
+export async function buildMarked(mark: number, outDir: string, { listChanged = false } = {}): Promise<void> {
+  const versions = wordListsVersions();
+  if (listChanged) versions['32'] = 'a0changed0list00';
+  await build({
+    mode: 'e2e',
+    logLevel: 'warn',
+    plugins: [markPlayScreen(mark, listChanged)],
+    define: {
+      __BUILT_AT__: String(mark),
+      __WORD_LISTS_VERSIONS__: JSON.stringify(versions),
+      ...(listChanged ? { __WORD_LISTS_VERSION__: JSON.stringify('a0changed0lists0') } : {}),
+    },
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 const types: Record<string, string> = {

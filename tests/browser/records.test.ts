@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { listsVersionKey, wordListsVersion } from '../../src/app/core/database/lists_version';
+import {
+  listsVersionKey,
+  listVersionKey,
+  ownListVersion,
+  wordListsVersion,
+} from '../../src/app/core/database/lists_version';
 import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
 import { encodeStoreValue, storageKeyPrefix, type StoreValue } from '../../src/platform/key_value_store';
 import { baseUrl, readRawStorage, screenshot, seedRawStorage, seedStorage } from './harness';
@@ -201,6 +206,7 @@ async function phoneWithQuota(): Promise<Phone> {
 describe.concurrent('storage that fills up during the writes of a win', () => {
   // The writes of a win at the first guess, in their order.
   const writesOf = (word: string): [string, StoreValue][] => [
+    [listVersionKey(3, 2), ownListVersion(3, 2)],
     ['lastDatePlayed', dateText(startAt)],
     [listsVersionKey, wordListsVersion],
     ['3211', word],
@@ -238,7 +244,13 @@ describe.concurrent('storage that fills up during the writes of a win', () => {
       await page.clock.runFor(1000);
       await page.waitForSelector('.result-dialog');
       const kept = await Promise.all(writes.map(([key]) => stored(page, key)));
-      expect(kept.map(folded)).toEqual(all ? writes.map(([, value]) => value) : writes.map(() => undefined));
+      // The app's build has a moment of its own: the lists' digest is what must match.
+      const digest: unknown = expect.stringMatching(` ${ownListVersion(3, 2).split(' ')[1]}$`);
+      expect(kept.map(folded)).toEqual(
+        all
+          ? writes.map(([key, value]) => (key === listVersionKey(3, 2) ? digest : value))
+          : writes.map(() => undefined),
+      );
 
       // A reload shows what was kept; winning the open game again counts the day once.
       await page.reload();

@@ -2,8 +2,26 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cp, readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
+import { boardBase, daySeed, drawWord } from '../../src/app/pages/game/analysis/daily_words';
+import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
+import { answerList, loadWordLists } from '../../src/app/pages/game/data/word_lists';
 import { buildMarked, copyOf, swappableServer, type SwappableServer } from './app_versions';
-import { home, hour, otherWords, phone, pick, playWords, startAt, usePhones, type Phone } from './shell_phone';
+import {
+  hiddenWords,
+  home,
+  hour,
+  letterKey,
+  localDay,
+  otherWords,
+  phone,
+  pick,
+  playWords,
+  spanish,
+  startAt,
+  stored,
+  usePhones,
+  type Phone,
+} from './shell_phone';
 
 // A deploy while the app is installed: the page that runs keeps its own version's files, the new
 // version takes over at the next launch, and a file that is gone anyway costs no dead button.
@@ -11,13 +29,15 @@ import { home, hour, otherWords, phone, pick, playWords, startAt, usePhones, typ
 const folder = `.e2e-dist/run-${process.pid}-versions`;
 const v1 = join(folder, 'v1');
 const v2 = join(folder, 'v2');
+/** A version after v1 whose Spanish five-letter answers changed. */
+const listsChanged = join(folder, 'lists');
 
 const servers: SwappableServer[] = [];
 
 usePhones({ sideBySide: true });
 beforeAll(async () => {
-  await Promise.all([buildMarked(1, v1), buildMarked(2, v2)]);
-}, 120_000);
+  await Promise.all([buildMarked(1, v1), buildMarked(2, v2), buildMarked(3, listsChanged, { listChanged: true })]);
+}, 180_000);
 afterAll(async () => {
   await Promise.all(servers.map((server) => server.close()));
   await rm(folder, { recursive: true, force: true });
@@ -375,6 +395,111 @@ describe('a browser without a service worker', () => {
     await page.getByRole('button', { name: 'PLAY' }).tap();
     await page.waitForSelector('.keyboard');
     expect(await build(page)).toBe(2);
+    expect(seen.errors).toEqual([]);
+  });
+});
+
+describe('a deploy that changes a word list, in a browser without a service worker', () => {
+  const portuguese = 1;
+
+  beforeAll(() => loadWordLists(portuguese, 2));
+
+  /** A phone without a worker, with a tab on the app served from `folder`. */
+  async function workerlessPhone(folder: string): Promise<Visited & { page: Page }> {
+    const server = await swappableServer(folder);
+    servers.push(server);
+    const p = await phone({ settings: { adsLoad: false }, clock: 'real time', serviceWorkers: 'block' });
+    const seen: Seen = { errors: [], lines: [] };
+    const page = watch(p.page, seen);
+    await page.goto(server.url + '/');
+    await home(page);
+    return { p, server, seen, page };
+  }
+
+  async function playGame(page: Page, language: string, boards = 'Normal'): Promise<void> {
+    await page.bringToFront();
+    await pick(page, 0, language);
+    await pick(page, 1, '5 Letters');
+    await pick(page, 2, boards);
+    await page.getByRole('button', { name: 'PLAY' }).tap();
+    await page.waitForSelector('.keyboard');
+  }
+
+  /** Today's Spanish five-letter word of one board in the version whose list changed, as typed. */
+  function changedListWord(): string {
+    const reversed = [...answerList(spanish, 2)].reverse();
+    return removerAcentos(drawWord(reversed, daySeed(localDay, boardBase(1, 0))).wordString);
+  }
+
+  it("leaves a newer tab's records alone: an older tab stores nothing under its lists and reloads into its version", async () => {
+    const visited = await workerlessPhone(v1);
+    const { page: older, seen } = visited;
+    const atHome = await launch(visited);
+    await playGame(older, 'Spanish');
+
+    visited.server.serve(listsChanged);
+    const newer = await launch(visited);
+    await playGame(newer, 'Spanish');
+    expect(await build(newer)).toBe(3);
+    // The newer tab plays the two-board game of the same list: the store's Spanish five letters are its lists now.
+    await newer.getByRole('button', { name: 'More boards' }).tap();
+    await newer.waitForFunction(() => document.querySelectorAll('.board').length === 2);
+    const homeReloaded = atHome.waitForEvent('load');
+    await playWords(newer, otherWords(1, 2, 2));
+
+    // The older tab's win on its own word, before it is stored: the tab reloads into the newer version instead.
+    await older.bringToFront();
+    const olderReloaded = older.waitForEvent('load');
+    for (const letter of hiddenWords(2, 1)[0]) await letterKey(older, letter).tap();
+    await older.getByRole('button', { name: 'Enter', exact: true }).tap();
+    await olderReloaded;
+    await home(older);
+    expect([await stored(older, '3211'), await stored(older, '3211P')]).toEqual([undefined, undefined]);
+    // The tab at home reloads at once.
+    await homeReloaded;
+    await home(atHome);
+
+    await newer.bringToFront();
+    await newer.getByRole('button', { name: 'Fewer boards' }).tap();
+    await newer.waitForFunction(() => document.querySelectorAll('.board').length === 1);
+    await playWords(newer, [changedListWord()]);
+    await newer.waitForSelector('.result-dialog');
+
+    // Both tabs, now of the newer version, show its won game and count it once.
+    for (const tab of [older, atHome]) {
+      await playGame(tab, 'Spanish');
+      await tab.waitForSelector('.result-dialog');
+      expect(await build(tab)).toBe(3);
+    }
+    const [guess, ...wins] = await Promise.all(['3211', '3211P', '3212P'].map((key) => stored(newer, key)));
+    expect([removerAcentos(String(guess)).toUpperCase(), ...wins]).toEqual([changedListWord(), 1, undefined]);
+    expect(seen.errors).toEqual([]);
+  });
+
+  it('restarts only the games of the changed list: a won game of another list stays won, and counts once', async () => {
+    const { page, server, seen } = await workerlessPhone(v1);
+    await playGame(page, 'Portuguese');
+    const won = removerAcentos(drawWord(answerList(portuguese, 2), daySeed(localDay, boardBase(1, 0))).wordString);
+    await playWords(page, [won]);
+    await page.waitForSelector('.result-dialog');
+    await page.goto(server.url + '/');
+    await home(page);
+    await playGame(page, 'Spanish');
+    await playWords(page, otherWords(1));
+
+    server.serve(listsChanged);
+    await page.goto(server.url + '/');
+    await home(page);
+    await playGame(page, 'Portuguese');
+    await page.waitForSelector('.result-dialog');
+    expect(await build(page)).toBe(3);
+    expect(await stored(page, '1211P')).toBe(1);
+
+    await page.goto(server.url + '/');
+    await home(page);
+    await playGame(page, 'Spanish');
+    expect(await judgedTiles(page)).toBe(0);
+    expect(await stored(page, '3211')).toBeUndefined();
     expect(seen.errors).toEqual([]);
   });
 });

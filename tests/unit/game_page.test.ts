@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { listsVersionKey, wordListsVersion } from '../../src/app/core/database/lists_version';
+import {
+  listsVersionKey,
+  listVersionKey,
+  ownListVersion,
+  wordListsVersion,
+} from '../../src/app/core/database/lists_version';
 import type { BuildContext } from '../../src/platform/build_context';
 import { dateText } from '../../src/app/core/common/date_texts';
 import type { StoreValue } from '../../src/platform/key_value_store';
@@ -329,6 +334,7 @@ describe('guess submission and verdicts', () => {
     const set = vi.spyOn(g.store, 'set');
     await g.play('MESA');
     expect(set.mock.calls).toEqual([
+      [listVersionKey(3, 1), ownListVersion(3, 1)],
       ['lastDatePlayed', '2024-03-09 10:00:00.000'],
       [listsVersionKey, wordListsVersion],
       ['3111', 'MESA'],
@@ -346,6 +352,18 @@ describe('guess submission and verdicts', () => {
     expect(g.lines.filter((l) => l.includes('disk full'))).toHaveLength(1);
     expect(g.showSnackBar.mock.calls).toEqual([['not kept', 4000, { pointerEvents: 'none' }]]);
     expect(g.records.listOfWords[2][0].get(11)).toBe('');
+  });
+
+  it('stores nothing once another tab stored newer lists of its language and length, and goes on judging', async () => {
+    const g = await startGame({ boards: 1, hidden: ['CASA'] });
+    const [built, digest] = ownListVersion(3, 1).split(' ');
+    const newer = { [listVersionKey(3, 1)]: `${Number(built) + 1} ${digest.replace(/./, 'x')}`, 3121: 'LOBO' };
+    for (const [key, value] of Object.entries(newer)) await g.store.set(key, value);
+    await g.play('MESA');
+    await g.play('CASA');
+    expect([g.marks(0, 0), g.marks(0, 1), g.state.gameStatus]).toEqual(['xxgg', 'gggg', g.game.GameStatus.won]);
+    expect(g.store.entries()).toEqual(newer);
+    expect(g.showSnackBar.mock.calls).toEqual([['not kept', 4000, { pointerEvents: 'none' }]]);
   });
 });
 
@@ -505,7 +523,14 @@ describe('replay of the day', () => {
     expect([g.game.gameGlobals.activeRow, g.column(), g.state.historyLoaded]).toEqual([3, 0, true]);
     expect([g.key('S'), g.key('A'), g.key('P')]).toEqual(['g', 'g', 'x']);
     expect(g.ads.adsState.interstitialCounter).toBe(2);
-    expect(Object.keys(g.store.entries()).sort()).toEqual(['3211', '3212', '3213', 'lastDatePlayed', listsVersionKey]);
+    expect(Object.keys(g.store.entries()).sort()).toEqual([
+      '3211',
+      '3212',
+      '3213',
+      'lastDatePlayed',
+      listsVersionKey,
+      listVersionKey(3, 2),
+    ]);
   });
 
   it('gives the keyboard the same colours as live play of the same guesses', async () => {
@@ -538,6 +563,7 @@ describe('replay of the day', () => {
       '321L',
       'lastDatePlayed',
       listsVersionKey,
+      listVersionKey(3, 2),
     ]);
   });
 

@@ -11,7 +11,10 @@ export const fixedKeys = {
   showConcludedWords: 'showConcludedWords',
   /** When the first of the stored guesses was saved. */
   lastDatePlayed: 'lastDatePlayed',
-  /** Which word lists the stored guesses were made with. */
+  /**
+   * Which word lists all stored guesses were made with, from before the lists had a version each;
+   * still written, so a tab of that release open beside a later one keeps the guesses.
+   */
   listsVersion: 'listsVersion',
   /** When the rate prompt is due. */
   dateRateApp: 'dateRateApp',
@@ -92,6 +95,11 @@ export function lastDayKeyOf(streakKey: string): string {
 
 export function offensiveLastWordKey(idiom: number, mode: number, challenge: number): string {
   return lastDayKeyOf(offensivePointKey(idiom, mode, challenge));
+}
+
+/** The key of the lists' version that the stored guesses of one language and length were made with. */
+export function listVersionKey(idiom: number, mode: number): string {
+  return `${fixedKeys.listsVersion}${builtKey(idiom, mode)}`;
 }
 
 /** A built key read back: which record of which numbers it holds. */

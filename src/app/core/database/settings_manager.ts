@@ -2,10 +2,11 @@ import { now } from '../../../platform/clock';
 import { debugPrint } from '../../../platform/debug';
 import { defaultStore, type KeyValueStore, type StoreValue } from '../../../platform/key_value_store';
 import { dateText, dayBefore, midnightText, parseDateText } from '../common/date_texts';
-import { guessesMadeWithTheseLists, listsVersionKey, wordListsVersion } from './lists_version';
+import { listsVersionKey, ownListVersion, storedListsOf, wordListsVersion } from './lists_version';
 import {
   fixedKeys,
   lastDayKeyOf,
+  listVersionKey,
   parseRecordKey,
   pointKeyOf,
   pointPosition,
@@ -116,7 +117,7 @@ export interface LiveGuess {
   readonly drawnAt: Date;
 }
 
-export type GuessStored = 'stored' | 'taken' | 'not kept';
+export type GuessStored = 'stored' | 'taken' | 'not kept' | 'outdated';
 
 /** A game won in live play, by the guess that solved its last board. */
 interface LiveWin {
@@ -257,6 +258,8 @@ export class UserMainData {
    * 'taken': another tab is ahead of this one's game (it played this row, or the store holds
    * another game of its day), and nothing was written. 'not kept': the device refused a write, and
    * what was written of the pair is undone, so the store holds neither the guess nor its outcome.
+   * 'outdated': another tab stored guesses of this language and length with newer lists, and
+   * nothing was written: this tab's words are no longer the day's.
    */
   async storeGuess(guess: LiveGuess): Promise<GuessStored> {
     try {
@@ -269,6 +272,10 @@ export class UserMainData {
           if (gameDay !== midnightText(now())) return 'taken';
           await this.dayCheck();
         }
+        const lists = storedListsOf(this.storage, guess.idiom, guess.mode);
+        // Guesses of newer lists of the game's language and length make the tab outdated; older ones go.
+        if (lists === 'newer') return 'outdated';
+        if (lists === 'older') await this.removeWordsOf(guess.idiom, guess.mode);
         if (!this.canStoreGuess(guess)) return 'taken';
         return await this.writeGuessAndOutcome(guess);
       });
@@ -296,7 +303,8 @@ export class UserMainData {
     const { idiom, mode, boards, earlier, word, wins, drawnAt } = guess;
     const guesses = earlier.length + 1;
     const key = positionWordKey(idiom, mode, wordPosition(boards, guesses));
-    const touched: string[] = [key, fixedKeys.lastDatePlayed, listsVersionKey];
+    const listKey = listVersionKey(idiom, mode);
+    const touched: string[] = [key, fixedKeys.lastDatePlayed, listsVersionKey, listKey];
     if (wins) {
       touched.push(
         positionPointKey(idiom, mode, pointPosition(boards, guesses)),
@@ -306,6 +314,8 @@ export class UserMainData {
     }
     const before = touched.map((each) => [each, this.storage.get(each)] as const);
     try {
+      const lists = ownListVersion(idiom, mode);
+      if (this.storage.get(listKey) !== lists) await this.storage.set(listKey, lists);
       await this.setPositionWord(key, word, drawnAt);
       if (wins) await this._salvaOsPontosEAsDatas({ idiom, mode, boards, guesses, drawnAt });
       return 'stored';
@@ -367,7 +377,8 @@ export class UserMainData {
   /**
    * The day check, as the one writer across tabs and on the store as it stands, never on this
    * tab's copy: another tab may have stored today's guesses since. On another calendar day than
-   * the stored one, or other word lists, every stored guess goes. The tab's records are then
+   * the stored one, every stored guess goes; on the same day, those of a language and length
+   * made with older lists than this build's (a newer tab's stay). The tab's records are then
    * those of the store.
    */
   async getLastDatePlayed(): Promise<void> {
@@ -394,13 +405,42 @@ export class UserMainData {
       const today = now();
       const sameDay =
         stored.year === today.getFullYear() && stored.month === today.getMonth() + 1 && stored.day === today.getDate();
-      // Guesses made with other word lists belong to other words: as for another day, they go.
-      if (sameDay && guessesMadeWithTheseLists(this.storage)) return;
-      if (sameDay) debugPrint('Guesses of other word lists, taken as another day');
+      if (sameDay) return this.removeWordsOfOlderLists();
     }
     await this.removeAllWords();
     await this.storage.remove(fixedKeys.lastDatePlayed);
+    // A new day starts on no tab's lists, so a version taken back (an undone deploy) writes again.
+    for (const [i, m] of eachMap(listOfWords)) {
+      const key = listVersionKey(i + 1, m + 1);
+      if (this.storage.get(key) !== undefined) await this.storage.remove(key);
+    }
     settings.lastDatePlayed = null;
+  }
+
+  /** Guesses made with older word lists belong to other words: as for another day, they go. */
+  private async removeWordsOfOlderLists(): Promise<void> {
+    for (const [i, m, words] of eachMap(listOfWords)) {
+      const held = [...words.keys()].some((k) => this.storage.get(positionWordKey(i + 1, m + 1, k)) !== undefined);
+      if (!held) continue;
+      const lists = storedListsOf(this.storage, i + 1, m + 1);
+      if (lists === 'older') {
+        debugPrint(`Guesses of older word lists ${i + 1}${m + 1}, taken as another day's`);
+        await this.removeWordsOf(i + 1, m + 1);
+      } else if (lists === 'these' && this.storage.get(listVersionKey(i + 1, m + 1)) === undefined) {
+        // Guesses of the release before versions per list, now kept under their own.
+        await this.storage.set(listVersionKey(i + 1, m + 1), ownListVersion(i + 1, m + 1));
+      }
+    }
+  }
+
+  /** Removes the stored guesses of one language and length, and the version of their lists. */
+  private async removeWordsOf(idiom: number, mode: number): Promise<void> {
+    const words = wordsOf(idiom, mode);
+    for (const k of words.keys()) {
+      await this.storage.remove(positionWordKey(idiom, mode, k));
+      words.set(k, '');
+    }
+    await this.storage.remove(listVersionKey(idiom, mode));
   }
 
   async removeAllWords(): Promise<void> {
@@ -426,7 +466,9 @@ export class UserMainData {
    */
   async _salvaOsPontosEAsDatas({ idiom, mode, boards, guesses, drawnAt }: LiveWin): Promise<void> {
     const slot = pointPosition(boards, guesses);
-    if (pointsOf(idiom, mode).has(slot)) {
+    // A game won on its day already (on the words of lists changed since) counts its day once.
+    const wonBefore = this.storage.get(offensiveLastWordKey(idiom, mode, boards)) === midnightText(drawnAt);
+    if (!wonBefore && pointsOf(idiom, mode).has(slot)) {
       const slotKey = pointSlotKey(idiom, mode, slot);
       await this.setPositionPoint(slotKey, (await this.getPositionPoint(slotKey)) + 1);
     }

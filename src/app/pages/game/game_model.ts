@@ -31,6 +31,11 @@ export interface GameView {
   pauseAfterColumn(): Promise<void>;
   /** ENTER turned the row away: a word the list does not hold, or an incomplete row. */
   rejected(): void;
+  /**
+   * Another tab stored guesses of newer lists of the game's language and length: the screen may
+   * reload into their version (true), or the game goes on here without storing.
+   */
+  outdated(): Promise<boolean>;
   /** The device did not keep a guess: the game goes on here without storing. */
   notKept(): void;
   /** A live guess's verdicts are all shown, before the boards it solved are marked. */
@@ -42,12 +47,16 @@ const unseen: GameView = {
   changed: () => {},
   pauseAfterColumn: () => Promise.resolve(),
   rejected: () => {},
+  outdated: () => Promise.resolve(false),
   notKept: () => {},
   judged: () => {},
 };
 
-/** How an ENTER ended; 'taken' when another tab had played the row, so the store is ahead of the game. */
-export type Entered = 'ignored' | 'rejected' | 'taken' | 'judged';
+/**
+ * How an ENTER ended: 'taken' when another tab had played the row, so the store is ahead of the
+ * game; 'reloading' when the page goes to a newer version's words.
+ */
+export type Entered = 'ignored' | 'rejected' | 'taken' | 'reloading' | 'judged';
 
 const shareSquares: Record<LetterStatus, string> = {
   [LetterStatus.initial]: '⬛',
@@ -224,7 +233,8 @@ export class GameModel {
       });
       // Another tab played this row, or the store is on a later game: the screen shows what is stored.
       if (stored === 'taken') return 'taken';
-      if (stored === 'not kept') {
+      if (stored === 'outdated' && (await this.view.outdated())) return 'reloading';
+      if (stored === 'outdated' || stored === 'not kept') {
         this.inMemoryOnly = true;
         this.view.notKept();
       }

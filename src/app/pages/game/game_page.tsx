@@ -1,5 +1,5 @@
 import { createRef, type ComponentChildren } from 'preact';
-import { reloadIfServerAnswers } from '../../../platform/app_update';
+import { reloadIfServerAnswers, reloadIntoNewerVersion } from '../../../platform/app_update';
 import { LocaleProvider } from '../../../generated/l10n';
 import type { BuildContext } from '../../../platform/build_context';
 import { now } from '../../../platform/clock';
@@ -10,6 +10,7 @@ import { ArrowLeftGlyph, ArrowRightGlyph, HomeGlyph } from '../../core/common/gl
 import { ProgressIndicator } from '../../core/common/progress_indicator';
 import { backgroundColour, cssColour, layout, primaryColour, whiteColour } from '../../core/common/theme';
 import { checkDayChange, onOtherTabChange, settings, UserMainData } from '../../core/database/settings_manager';
+import { storedListsOf } from '../../core/database/lists_version';
 import { adsState } from '../../core/google_ads/google_ads_settings';
 import { removerAcentos } from './analysis/remover_acentos';
 import { boardState } from './analysis/shake_variables';
@@ -51,6 +52,8 @@ export class _GamePageState extends ScreenState {
     changed: () => this.setState(),
     pauseAfterColumn: () => this.pause(revealPauseMs),
     rejected: () => this.shakeRows(),
+    // Another tab stored this list's newer words: this guess is of words no longer the day's.
+    outdated: () => reloadIntoNewerVersion(),
     notKept: () => this.tellNotKept(),
     judged: () => this.announce(judgedGuessLines(this.game.currentWords, this.game.statusBoard)),
   };
@@ -141,6 +144,9 @@ export class _GamePageState extends ScreenState {
       let listsAsked = false;
       try {
         await checkDayChange(this.userMainData);
+        // Another tab plays this list's newer words: with no board drawn yet, a reload loses nothing.
+        const lists = storedListsOf(this.userMainData.storage, settings.idiomOption, settings.modeOption);
+        if (lists === 'newer' && (await reloadIntoNewerVersion())) return false;
         listsAsked = true;
         await loadWordLists(settings.idiomOption, settings.modeOption);
         break;

@@ -4,7 +4,8 @@ import type { BuildContext } from '../../../platform/build_context';
 import type { Route } from '../../../platform/navigator';
 import { debugPrint } from '../../../platform/debug';
 import type { InterstitialAd } from '../../../platform/ads';
-import { keepVersionCurrent, reloadIfServerAnswers } from '../../../platform/app_update';
+import { keepVersionCurrent, reloadIfServerAnswers, reloadIntoNewerVersion } from '../../../platform/app_update';
+import { defaultStore } from '../../../platform/key_value_store';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
 import { SettingsGlyph } from '../../core/common/glyphs';
@@ -17,7 +18,8 @@ import {
   snackBarColour,
   whiteColour,
 } from '../../core/common/theme';
-import { UserMainData, settings } from '../../core/database/settings_manager';
+import { newerListsStored } from '../../core/database/lists_version';
+import { UserMainData, onOtherTabChange, settings } from '../../core/database/settings_manager';
 import { bannerState, initBannerAd, loadInterstitialAd } from '../../core/google_ads/ads_loading';
 import { adsState } from '../../core/google_ads/google_ads_settings';
 import { verificaRateApp } from '../options/dialog_rate_app';
@@ -97,6 +99,7 @@ export class _HomePageState extends ScreenState {
   selectedChallenge: string | null = null;
   /** A game is opening or open: a second press of PLAY must not stack a second play screen. */
   private playing = false;
+  private stopFollowing: (() => void) | undefined;
 
   override initState(): void {
     if (!bannerState.bannerAdLoaded) initBannerAd(() => this.onBannerLoaded());
@@ -104,6 +107,16 @@ export class _HomePageState extends ScreenState {
     this.addPostFrameCallback(() => void this.onFirstFrame());
     loadOptionsPage().catch(() => undefined);
     keepVersionCurrent(() => this.atRest());
+    this.stopFollowing = onOtherTabChange(() => this.reloadIfOutdated());
+  }
+
+  override dispose(): void {
+    this.stopFollowing?.();
+  }
+
+  /** Another tab stored guesses of newer word lists: at rest, this page reloads into their version. */
+  private reloadIfOutdated(): void {
+    if (this.atRest() && newerListsStored(defaultStore())) void reloadIntoNewerVersion();
   }
 
   /** On top, with no game opening or open and no dialog over it: a reload would lose nothing. */
@@ -136,6 +149,7 @@ export class _HomePageState extends ScreenState {
     this.challengeItems.push('Normal', texts.double, texts.triple, texts.quadruple);
     this.setState(() => this.selectStoredChoices());
     this.prepareChosenGame();
+    this.reloadIfOutdated();
   }
 
   /** Once the three choices are set, what their game needs loads while the player looks. */
@@ -235,6 +249,7 @@ export class _HomePageState extends ScreenState {
     }
     // The play screen's arrows may have changed the board count.
     this.setState(() => this.selectStoredChoices());
+    this.reloadIfOutdated();
   }
 
   async onOptionsTap(): Promise<void> {
