@@ -12,8 +12,11 @@ import {
 // and the reloads into them. A new version installs in the background and waits; the running page
 // keeps its own version's files.
 
-/** How long a waiting worker gets to take over before the page reloads anyway. */
-const takeOverMs = 3000;
+/**
+ * How long a waiting worker gets to take over before the page reloads anyway: only a worker that
+ * ignores the message takes that long, since a busy phone may need seconds to activate one.
+ */
+const takeOverMs = 10_000;
 
 /** Kept across a reload of the tab: why a reload for a file that would not load was made. */
 const reloadMarkKey = 'vorbel:reloaded-for';
@@ -99,20 +102,20 @@ async function newVersion(registration: ServiceWorkerRegistration | undefined): 
   return registration.waiting;
 }
 
-/** Has a waiting worker take over, then reloads the page into its version. */
+/** Has a waiting worker take over (or fail to), then reloads the page into its version. */
 async function takeOver(waiting: ServiceWorker | null): Promise<void> {
   const workers = serviceWorkers();
   if (workers && waiting) {
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, takeOverMs);
-      workers.addEventListener(
-        'controllerchange',
-        () => {
-          clearTimeout(timer);
-          resolve();
-        },
-        { once: true },
-      );
+      const done = (): void => {
+        clearTimeout(timer);
+        resolve();
+      };
+      workers.addEventListener('controllerchange', done, { once: true });
+      waiting.addEventListener('statechange', () => {
+        if (waiting.state === 'redundant') done();
+      });
       waiting.postMessage(skipWaitingMessage);
     });
   }

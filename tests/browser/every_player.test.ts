@@ -3,6 +3,7 @@ import { loadWordLists } from '../../src/app/pages/game/data/word_lists';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, seedStorage } from './harness';
 import {
+  boxTexts,
   hiddenWords,
   home,
   letterKey,
@@ -10,6 +11,7 @@ import {
   open,
   pause,
   phone,
+  pick,
   play,
   playWords,
   spanish,
@@ -200,17 +202,45 @@ describe('small and zoomed screens', () => {
     await page.getByRole('button', { name: 'Home', exact: true }).tap();
     await home(page);
     const layout = await page.evaluate(() => {
-      const box = (element: Element) => element.getBoundingClientRect();
-      const options = box(document.querySelector('.home-options')!);
-      const centre = box(document.querySelector('.home-centre')!);
+      const parts = [...document.querySelectorAll('.home-title, .drop-down-box, .home-play, .home-options')];
+      const overlaps = parts.flatMap((a, i) =>
+        parts.slice(i + 1).flatMap((b) => {
+          const [p, q] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
+          const apart = p.bottom <= q.top || q.bottom <= p.top || p.right <= q.left || q.right <= p.left;
+          return apart ? [] : [`${a.className} / ${b.className}`];
+        }),
+      );
       const texts = [...document.querySelectorAll<HTMLElement>('.drop-down-text, .home-play')];
       return {
-        overlap: options.top < centre.bottom && options.bottom > centre.top,
+        overlaps,
         cut: texts.filter((text) => text.scrollWidth > text.clientWidth).map((text) => text.textContent),
       };
     });
-    expect(layout).toEqual({ overlap: false, cut: [] });
+    expect(layout).toEqual({ overlaps: [], cut: [] });
+    // Each choice scrolls wholly into the window, uncovered and unclipped, and takes a pick there.
+    const picks = ['English', '6 Letters', 'Triple'];
+    for (const [n, item] of picks.entries()) {
+      const choice = page.locator('.drop-down-box').nth(n);
+      const shown = await choice.evaluate((box) => {
+        box.scrollIntoView({ block: 'nearest' });
+        // Inside the rounded corners.
+        const { left, top, right, bottom } = box.getBoundingClientRect();
+        const corners = [
+          [left + 5, top + 5],
+          [right - 5, top + 5],
+          [left + 5, bottom - 5],
+          [right - 5, bottom - 5],
+        ];
+        return corners.every(([x, y]) => box.contains(document.elementFromPoint(x, y)));
+      });
+      expect({ item, shown }).toEqual({ item, shown: true });
+      await pick(page, n, item);
+    }
+    expect(await boxTexts(page)).toEqual(picks);
+    await page.locator('.home-title').evaluate((title) => title.scrollIntoView());
     await screenshot(page, `every_player_${c.name}_home`);
+    await page.locator('.home-options').evaluate((options) => options.scrollIntoView());
+    await screenshot(page, `every_player_${c.name}_home_bottom`);
   });
 });
 

@@ -82,7 +82,10 @@ describe('the consent form', () => {
     const form = page.getByRole('dialog', { name: 'Your privacy' });
     await form.waitFor();
     await screenshot(page, 'shell_consent');
+    // The dismissed form leaves before its successor comes: wait for that one, not the one leaving.
+    const dismissed = await form.elementHandle();
     await page.locator('.dialog-barrier').tap({ position: { x: 5, y: 5 } });
+    await dismissed?.waitForElementState('hidden');
     await form.waitFor();
     await page.getByRole('button', { name: 'Consent', exact: true }).tap();
     await home(page);

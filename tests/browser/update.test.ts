@@ -103,6 +103,26 @@ async function launchWhileV2Installs(visited: Visited): Promise<Page> {
   return page;
 }
 
+/**
+ * Waits until the worker that waited has taken over, which the browser does a moment after the last
+ * page of the old version closed: a launch before then would still open the old version.
+ */
+async function tookOver({ p }: Visited): Promise<void> {
+  const settled = async (): Promise<boolean> => {
+    for (const worker of p.context.serviceWorkers()) {
+      const done = await worker
+        .evaluate(() => {
+          const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+          return registration.active !== null && registration.waiting === null && registration.installing === null;
+        })
+        .catch(() => false);
+      if (done) return true;
+    }
+    return false;
+  };
+  await expect.poll(settled).toBe(true);
+}
+
 function build(page: Page): Promise<unknown> {
   return page.evaluate(() => (globalThis as { vorbelBuild?: number }).vorbelBuild);
 }
@@ -203,6 +223,7 @@ describe.concurrent('an installed app', () => {
       await playOneGuess(again);
       expect(await build(again)).toBe(1);
       await again.close();
+      await tookOver(visited);
 
       // The two versions carry the same word lists: the day's guess replays on the new one.
       const next = await launch(visited);
@@ -293,6 +314,7 @@ describe.concurrent('an installed app', () => {
       const again = await launch(visited);
       expect(await again.evaluate(installNewest)).toBe(true);
       await again.close();
+      await tookOver(visited);
       const next = await launch(visited);
       await playOneGuess(next);
       expect(await build(next)).toBe(2);

@@ -279,28 +279,30 @@ export class _HomePageState extends ScreenState {
       <div class="home-page" style={pageColours}>
         <div class="home-body">
           <img class="home-background" src="assets/images/category.png" alt="" />
-          <img class="home-title" src={`assets/images/vorbel_${settings.languageOption}.png`} alt="Vorbel" />
-          <div class="home-centre">
-            <div class="home-choices">
-              {this.selectOption(texts.language, this.idiomItems, choiceKind.idiom)}
-              {this.selectOption(texts.game_mode, this.modeItems, choiceKind.mode)}
-              {this.selectOption(texts.difficulty, this.challengeItems, choiceKind.challenge)}
-              <button
-                type="button"
-                class="home-play"
-                style={{ background: playColour }}
-                onClick={() => void this.onPlayPressed()}
-              >
-                {texts.play}
-              </button>
+          <div class="home-scroll">
+            <img class="home-title" src={`assets/images/vorbel_${settings.languageOption}.png`} alt="Vorbel" />
+            <div class="home-centre">
+              <div class="home-choices">
+                {this.selectOption(texts.language, this.idiomItems, choiceKind.idiom)}
+                {this.selectOption(texts.game_mode, this.modeItems, choiceKind.mode)}
+                {this.selectOption(texts.difficulty, this.challengeItems, choiceKind.challenge)}
+                <button
+                  type="button"
+                  class="home-play"
+                  style={{ background: playColour }}
+                  onClick={() => void this.onPlayPressed()}
+                >
+                  {texts.play}
+                </button>
+              </div>
             </div>
+            <button type="button" class="home-options" onClick={() => void this.onOptionsTap()}>
+              <span class="home-options-circle">
+                <SettingsGlyph size={45} />
+              </span>
+              <span class="home-options-text">{texts.options}</span>
+            </button>
           </div>
-          <button type="button" class="home-options" onClick={() => void this.onOptionsTap()}>
-            <span class="home-options-circle">
-              <SettingsGlyph size={45} />
-            </span>
-            <span class="home-options-text">{texts.options}</span>
-          </button>
         </div>
         <div class="home-banner">{bannerState.bannerAdLoaded ? <Banner /> : null}</div>
       </div>
