@@ -24,13 +24,15 @@ const rootArgument = process.argv.indexOf('--root');
 const root = resolve(rootArgument > 0 ? process.argv[rootArgument + 1] : '.');
 const outDir = resolve(`.bench-dist/run-${process.pid}`);
 
-/** When the watched screens first show (the end of the frame that draws them) and when PLAY was tapped. */
+/**
+ * When the watched screens first show (the end of the frame that draws them) and when PLAY was
+ * tapped, told on the console: asking the page would put the driver's own script and polls in its
+ * way. The end of a frame is the first task after it, ahead of the timers a page queued meanwhile.
+ */
 const clock = `(() => {
-  const marks = (window.benchMarks = {});
+  const tell = (name, at) => console.debug('bench-mark ' + name + ' ' + at);
   const afterFrame = (then) => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => then(performance.now());
-    channel.port2.postMessage(0);
+    scheduler.postTask(() => then(performance.now()), { priority: 'user-blocking' });
   });
   const watched = { home: '.home-page', board: '.board' };
   const seen = new Set();
@@ -38,11 +40,11 @@ const clock = `(() => {
     for (const [name, selector] of Object.entries(watched)) {
       if (seen.has(name) || !document.querySelector(selector)) continue;
       seen.add(name);
-      afterFrame((at) => (marks[name] = at));
+      afterFrame((at) => tell(name, at));
     }
   }).observe(document, { childList: true, subtree: true });
   addEventListener('click', (event) => {
-    if (event.target.closest('.home-play')) marks.play = event.timeStamp;
+    if (event.target.closest('.home-play')) tell('play', event.timeStamp);
   }, true);
 })()`;
 
@@ -136,17 +138,35 @@ async function slowPhone(records: Record<string, number> = {}): Promise<{ contex
   return { context, page };
 }
 
-function mark(page: Page, name: string): Promise<number> {
-  return page
-    .waitForFunction((key) => (window as unknown as { benchMarks: Record<string, number> }).benchMarks[key], name, {
-      timeout: 60_000,
-      polling: 100,
-    })
-    .then((handle) => handle.jsonValue());
+/** The marks each page told since it was last asked to forget them. */
+const told = new WeakMap<Page, Map<string, number>>();
+
+function marksOf(page: Page): Map<string, number> {
+  let marks = told.get(page);
+  if (!marks) {
+    const fresh = new Map<string, number>();
+    page.on('console', (message) => {
+      const [word, name, at] = message.text().split(' ');
+      if (word === 'bench-mark') fresh.set(name, Number(at));
+    });
+    told.set(page, (marks = fresh));
+  }
+  return marks;
+}
+
+async function mark(page: Page, name: string): Promise<number> {
+  const marks = marksOf(page);
+  const deadline = Date.now() + 60_000;
+  while (!marks.has(name)) {
+    if (Date.now() > deadline) throw new Error(`no ${name} mark`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return marks.get(name)!;
 }
 
 /** The app's start-up on a visit, or the plain page's: ms past the designed two seconds. */
 async function startUp(page: Page, url: string): Promise<number> {
+  marksOf(page).clear();
   await page.goto(url);
   return (await mark(page, 'home')) - designedMs;
 }
@@ -156,6 +176,7 @@ async function tapPlay(page: Page): Promise<number> {
   const box = (await page.locator('.home-play').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  marksOf(page).clear();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   return (await mark(page, 'board')) - (await mark(page, 'play'));
