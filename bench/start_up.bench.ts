@@ -69,14 +69,22 @@ const homeMarkup = `<div class="screen home-page"><img src="assets/images/vorbel
   <div class="box">English</div><div class="box">6 Letters</div><div class="box">Quadruple</div>
   <button class="home-play">PLAY</button></div>`;
 
-/** The start-up's timeline in plain script: the logo's second from its paint, the fade, the loading page's second. */
+/**
+ * The start-up's timeline in plain script, by the app's rules: the logo's second from its paint as
+ * the browser reports it, the fade, and the loading page's second from the frame that paints its image.
+ */
 const plainStartUp = `<!doctype html>${screenStyle}
-<div class="screen logo"><img src="assets/images/logo_brastin.png" alt=""></div>
+<div class="screen logo"><img src="assets/images/logo_brastin.png" alt="" elementtiming="logo"></div>
 <script>
-  document.querySelector('img').decode().then(() => requestAnimationFrame(() => setTimeout(() => {
-    document.body.insertAdjacentHTML('beforeend', '<div class="screen fade"><img src="assets/images/loading_en.png" alt=""></div>');
-    setTimeout(() => document.body.insertAdjacentHTML('beforeend', ${JSON.stringify(homeMarkup)}), 1000);
-  }, 1000)));
+  const after = (ms, then) => setTimeout(then, Math.max(0, ms));
+  new PerformanceObserver((list, observer) => {
+    observer.disconnect();
+    after(1000 - (performance.now() - list.getEntries()[0].renderTime), () => {
+      document.body.insertAdjacentHTML('beforeend', '<div class="screen fade"><img src="assets/images/loading_en.png" alt=""></div>');
+      document.querySelector('.fade img').decode().then(() => requestAnimationFrame((frameAt) =>
+        after(1000 - (performance.now() - frameAt), () => document.body.insertAdjacentHTML('beforeend', ${JSON.stringify(homeMarkup)}))));
+    });
+  }).observe({ type: 'element', buffered: true });
 </script>`;
 
 /** A home page whose PLAY imports the given chunks and draws the boards and keys. */
