@@ -24,13 +24,15 @@ const rootArgument = process.argv.indexOf('--root');
 const root = resolve(rootArgument > 0 ? process.argv[rootArgument + 1] : '.');
 const outDir = resolve(`.bench-dist/run-${process.pid}`);
 
-/** When the watched screens first show (the end of the frame that draws them) and when PLAY was tapped. */
+/**
+ * When the watched screens first show (the end of the frame that draws them) and when PLAY was
+ * tapped, told on the console: asking the page would put the driver's own script and polls in its
+ * way. The end of a frame is the first task after it, ahead of the timers a page queued meanwhile.
+ */
 const clock = `(() => {
-  const marks = (window.benchMarks = {});
+  const tell = (name, at) => console.debug('bench-mark ' + name + ' ' + at);
   const afterFrame = (then) => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => then(performance.now());
-    channel.port2.postMessage(0);
+    scheduler.postTask(() => then(performance.now()), { priority: 'user-blocking' });
   });
   const watched = { home: '.home-page', board: '.board' };
   const seen = new Set();
@@ -38,11 +40,11 @@ const clock = `(() => {
     for (const [name, selector] of Object.entries(watched)) {
       if (seen.has(name) || !document.querySelector(selector)) continue;
       seen.add(name);
-      afterFrame((at) => (marks[name] = at));
+      afterFrame((at) => tell(name, at));
     }
   }).observe(document, { childList: true, subtree: true });
   addEventListener('click', (event) => {
-    if (event.target.closest('.home-play')) marks.play = event.timeStamp;
+    if (event.target.closest('.home-play')) tell('play', event.timeStamp);
   }, true);
 })()`;
 
@@ -67,14 +69,22 @@ const homeMarkup = `<div class="screen home-page"><img src="assets/images/vorbel
   <div class="box">English</div><div class="box">6 Letters</div><div class="box">Quadruple</div>
   <button class="home-play">PLAY</button></div>`;
 
-/** The start-up's timeline in plain script: the logo's second from its paint, the fade, the loading page's second. */
+/**
+ * The start-up's timeline in plain script, by the app's rules: the logo's second from its paint as
+ * the browser reports it, the fade, and the loading page's second from the frame that paints its image.
+ */
 const plainStartUp = `<!doctype html>${screenStyle}
-<div class="screen logo"><img src="assets/images/logo_brastin.png" alt=""></div>
+<div class="screen logo"><img src="assets/images/logo_brastin.png" alt="" elementtiming="logo"></div>
 <script>
-  document.querySelector('img').decode().then(() => requestAnimationFrame(() => setTimeout(() => {
-    document.body.insertAdjacentHTML('beforeend', '<div class="screen fade"><img src="assets/images/loading_en.png" alt=""></div>');
-    setTimeout(() => document.body.insertAdjacentHTML('beforeend', ${JSON.stringify(homeMarkup)}), 1000);
-  }, 1000)));
+  const after = (ms, then) => setTimeout(then, Math.max(0, ms));
+  new PerformanceObserver((list, observer) => {
+    observer.disconnect();
+    after(1000 - (performance.now() - list.getEntries()[0].renderTime), () => {
+      document.body.insertAdjacentHTML('beforeend', '<div class="screen fade"><img src="assets/images/loading_en.png" alt=""></div>');
+      document.querySelector('.fade img').decode().then(() => requestAnimationFrame((frameAt) =>
+        after(1000 - (performance.now() - frameAt), () => document.body.insertAdjacentHTML('beforeend', ${JSON.stringify(homeMarkup)}))));
+    });
+  }).observe({ type: 'element', buffered: true });
 </script>`;
 
 /** A home page whose PLAY imports the given chunks and draws the boards and keys. */
@@ -136,17 +146,35 @@ async function slowPhone(records: Record<string, number> = {}): Promise<{ contex
   return { context, page };
 }
 
-function mark(page: Page, name: string): Promise<number> {
-  return page
-    .waitForFunction((key) => (window as unknown as { benchMarks: Record<string, number> }).benchMarks[key], name, {
-      timeout: 60_000,
-      polling: 100,
-    })
-    .then((handle) => handle.jsonValue());
+/** The marks each page told since it was last asked to forget them. */
+const told = new WeakMap<Page, Map<string, number>>();
+
+function marksOf(page: Page): Map<string, number> {
+  let marks = told.get(page);
+  if (!marks) {
+    const fresh = new Map<string, number>();
+    page.on('console', (message) => {
+      const [word, name, at] = message.text().split(' ');
+      if (word === 'bench-mark') fresh.set(name, Number(at));
+    });
+    told.set(page, (marks = fresh));
+  }
+  return marks;
+}
+
+async function mark(page: Page, name: string): Promise<number> {
+  const marks = marksOf(page);
+  const deadline = Date.now() + 60_000;
+  while (!marks.has(name)) {
+    if (Date.now() > deadline) throw new Error(`no ${name} mark`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return marks.get(name)!;
 }
 
 /** The app's start-up on a visit, or the plain page's: ms past the designed two seconds. */
 async function startUp(page: Page, url: string): Promise<number> {
+  marksOf(page).clear();
   await page.goto(url);
   return (await mark(page, 'home')) - designedMs;
 }
@@ -156,6 +184,7 @@ async function tapPlay(page: Page): Promise<number> {
   const box = (await page.locator('.home-play').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  marksOf(page).clear();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   return (await mark(page, 'board')) - (await mark(page, 'play'));

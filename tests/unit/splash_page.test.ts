@@ -12,7 +12,7 @@ import { freshRecords } from './records_fixture';
 const morning = new Date(2024, 4, 10, 9);
 const nextDay = new Date(2024, 4, 11, 0, 1);
 
-async function startLoading(entries: Record<string, StoreValue>) {
+async function startLoading(entries: Record<string, StoreValue>, shown?: Promise<number>) {
   const records = await freshRecords(entries, morning);
   const { ScreenNavigator } = await import('../../src/platform/navigator');
   const splash = await import('../../src/app/pages/splash/splash_page');
@@ -27,7 +27,7 @@ async function startLoading(entries: Record<string, StoreValue>) {
   });
   // The app's own listener, which start-up starts beside the loading page.
   records.watchForegroundDay();
-  await splash.verifyFirstAccess(context);
+  await splash.verifyFirstAccess(context, shown);
   return { ...records, splash, navigator, opened };
 }
 
@@ -69,6 +69,21 @@ describe('the loading page', () => {
     ]);
     expect(listOfWords[1][0].get(11)).toBe('LAMP');
     expect(listOfPoints[1][0].get(14)).toBe(5);
+  });
+
+  it('counts its second from the frame that painted its image, which may have been a while ago', async () => {
+    let painted = (_ago: number): void => undefined;
+    const { navigator } = await startLoading(
+      { lastDatePlayed: today },
+      new Promise<number>((resolve) => (painted = resolve)),
+    );
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(navigator.top?.route.name).toBe('splash');
+    painted(300);
+    await vi.advanceTimersByTimeAsync(699);
+    expect(navigator.top?.route.name).toBe('splash');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navigator.top?.route.name).toBe('home');
   });
 
   it('removes the guesses of another day before the home page shows', async () => {

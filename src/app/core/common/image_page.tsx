@@ -72,9 +72,10 @@ export function ImagePage(props: {
       if (taken.complete && taken.naturalWidth === 0) finish();
       else taken.addEventListener('error', () => finish());
     } else {
-      // The frame after the decode paints the image; the task after that frame runs once it is on screen.
+      // The frame after the decode paints the image: its time counts from that frame's start, told
+      // in the task after it, once the image is on screen.
       (taken ?? image.current!).decode().then(
-        () => requestAnimationFrame(() => setTimeout(finish, 0)),
+        () => requestAnimationFrame((frameAt) => setTimeout(() => finish(performance.now() - frameAt), 0)),
         () => finish(),
       );
     }

@@ -74,7 +74,25 @@ async function prepareGame(idiom: number, mode: number): Promise<void> {
   await Promise.all([import('../game/game_page'), lists()]);
 }
 
-/** The options page, which the home page starts without and loads as it comes up. */
+/** The page's images: the background and the title of the interface language. */
+function homeImages(): { background: string; title: string } {
+  return { background: 'assets/images/category.png', title: `assets/images/vorbel_${settings.languageOption}.png` };
+}
+
+/** Held, so that the images stay decoded in memory until the page shows them. */
+const imagesAhead: HTMLImageElement[] = [];
+
+/** Fetches and decodes the page's images ahead (while the loading page shows), so that its first frame has them. */
+export function decodeHomeImages(): void {
+  for (const src of Object.values(homeImages())) {
+    const image = new Image();
+    image.src = src;
+    image.decode().catch(() => undefined);
+    imagesAhead.push(image);
+  }
+}
+
+/** The options page, which the home page starts without and loads once it is up. */
 let optionsPage: Promise<typeof import('../options/options_page')> | null = null;
 function loadOptionsPage(): Promise<typeof import('../options/options_page')> {
   optionsPage ??= import('../options/options_page').catch((error: unknown) => {
@@ -105,7 +123,6 @@ export class _HomePageState extends ScreenState {
     if (!bannerState.bannerAdLoaded) initBannerAd(() => this.onBannerLoaded());
     if (adsState.interstitialAd === null) loadInterstitialAd((ad) => this.onInterstitialLoaded(ad));
     this.addPostFrameCallback(() => void this.onFirstFrame());
-    loadOptionsPage().catch(() => undefined);
     keepVersionCurrent(() => this.atRest());
     this.stopFollowing = onOtherTabChange(() => this.reloadIfOutdated());
   }
@@ -136,6 +153,8 @@ export class _HomePageState extends ScreenState {
   }
 
   async onFirstFrame(): Promise<void> {
+    // Not in the first frame's way: its stylesheet would make the page's style be worked out again.
+    whenIdle(() => void loadOptionsPage().catch(() => undefined));
     try {
       await verificaRateApp(this.context);
     } catch (error) {
@@ -275,12 +294,13 @@ export class _HomePageState extends ScreenState {
     const texts = LocaleProvider.of(context);
     const Banner = bannerState.containerAdMob;
     const playColour = cssColour(this.allChosen() ? playReadyColour : playBlockedColour);
+    const images = homeImages();
     return (
       <div class="home-page" style={pageColours}>
         <div class="home-body">
-          <img class="home-background" src="assets/images/category.png" alt="" />
+          <img class="home-background" src={images.background} alt="" />
           <div class="home-scroll">
-            <img class="home-title" src={`assets/images/vorbel_${settings.languageOption}.png`} alt="Vorbel" />
+            <img class="home-title" src={images.title} alt="Vorbel" />
             <div class="home-centre">
               <div class="home-choices">
                 {this.selectOption(texts.language, this.idiomItems, choiceKind.idiom)}

@@ -8,7 +8,7 @@ import { ProgressIndicator } from '../../core/common/progress_indicator';
 import { backgroundColour, primaryColour } from '../../core/common/theme';
 import { UserMainData, checkDayChange, settings } from '../../core/database/settings_manager';
 import { getConsentInformation } from '../../core/google_ads/ads_consent_settings';
-import { HomePage } from '../home/home_page';
+import { HomePage, decodeHomeImages } from '../home/home_page';
 
 // The loading page: the player's records are loaded and the day is checked while it shows,
 // for one second at least, and then the home page takes its place.
@@ -26,10 +26,13 @@ const homeRoute: Route = { name: 'home', build: () => <HomePage /> };
 
 /** The loading page starts the loading once, when it is first built; a rebuild starts nothing. */
 export class _SplashPageState extends ScreenState {
-  private imagePainted: () => void = () => {};
+  private imagePainted: (ago: number) => void = () => {};
 
   override initState(): void {
-    void verifyFirstAccess(this.context, new Promise<void>((resolve) => (this.imagePainted = resolve)));
+    const shown = new Promise<number>((resolve) => (this.imagePainted = resolve));
+    // The home page's images come after this page's own, which they would hold up.
+    void shown.then(() => decodeHomeImages());
+    void verifyFirstAccess(this.context, shown);
   }
 
   build(): ComponentChildren {
@@ -61,11 +64,11 @@ function reportFailures(results: readonly PromiseSettledResult<unknown>[]): void
 /**
  * Starts the consent flow and the loading of the records with the shortest wait, then runs the day
  * check and opens the home page. Returns once all of that has started. The shortest wait counts
- * from `shown`, the moment the page's image is on the screen.
+ * from the moment the page's image is on the screen: `shown` tells, when it is, how many ms ago.
  */
 export async function verifyFirstAccess(
   context: BuildContext,
-  shown: Promise<void> = Promise.resolve(),
+  shown: Promise<number> = Promise.resolve(0),
 ): Promise<void> {
   const userMainData = new UserMainData();
   const loading = Promise.allSettled([
@@ -76,7 +79,7 @@ export async function verifyFirstAccess(
     userMainData.getAllOffensivePoints(),
     userMainData.getAllOffensiveLastWords(),
     userMainData.getShowConcludedWords(),
-    shown.then(() => delay(shortestLoadingMs)),
+    shown.then((ago) => delay(shortestLoadingMs - ago)),
   ]);
   void loading.then(async (results) => {
     reportFailures(results);
