@@ -89,7 +89,12 @@ export async function swappableServer(folder: string): Promise<SwappableServer> 
     serve(next) {
       root = next;
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    // The file's phones may still hold connections open (they close after this): close those too.
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
 
