@@ -25,6 +25,7 @@ const server = await preview({
 });
 const address = server.httpServer.address();
 if (address === null || typeof address === 'string') throw new Error('preview server has no port');
+const baseUrl = `http://127.0.0.1:${address.port}`;
 const browser = await launchBrowser();
 
 /** Each script and style file the home page loaded before its first idle moment, with its gzipped size. */
@@ -41,7 +42,7 @@ async function homeFiles(locale: string): Promise<Map<string, number>> {
     if (type !== 'script' && type !== 'stylesheet') return;
     files.push(response.body().then((body) => [new URL(response.url()).pathname, gzipSync(body).length]));
   });
-  await page.goto(`http://127.0.0.1:${address.port}/`);
+  await page.goto(`${baseUrl}/`);
   await page.waitForSelector('.home-page .drop-down-box:not([disabled])', { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   const sizes = new Map(await Promise.all(files));
