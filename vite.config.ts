@@ -97,6 +97,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     reportCompressedSize: true,
+    // The polyfill only serves browsers that ignore modulepreload links, where a chunk still loads at
+    // its import (the home page imports the play screen's at idle), so it would be dead weight in the
+    // first chunk of every other browser.
+    modulePreload: { polyfill: false },
     ...(mode === 'e2e' ? { rolldownOptions: { input: e2eInputs } } : {}),
   },
 }));

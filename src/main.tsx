@@ -1,6 +1,7 @@
 import { render, type ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { AppLocalizationDelegate, type Locale } from './generated/l10n';
+import { loadMessages } from './generated/intl/messages_all';
 import { initializeAds } from './platform/ads';
 import { AppFrame, appNavigator, setAppLocalizations } from './platform/app_frame';
 import { configureConsent } from './platform/consent';
@@ -76,7 +77,8 @@ export async function main(): Promise<void> {
   configureConsent({ required: appSettings.consentRequired });
   // Ads never wait for this, nor does the start.
   void initializeAds({ fill: appSettings.adsLoad });
-  await defaultStore().load();
+  // The interface language's texts load beside the store, so the first screen is built with them.
+  await Promise.all([defaultStore().load(), loadMessages(interfaceLanguageOf(deviceLocaleName()))]);
   // The app's own listeners, for the whole run: other tabs' records and the day on coming back.
   followOtherTabs(defaultStore());
   watchForegroundDay();

@@ -1,6 +1,6 @@
 // The interface texts, in the interface language loaded at start-up.
 import { canonicalizedLocale, lookupMessage, setMessageLocale } from '../platform/intl';
-import { initializeMessages } from './intl/messages_all';
+import { initializeMessages, loadMessages, messagesLoaded } from './intl/messages_all';
 import { englishTexts, type MessageKey } from './intl/messages_en';
 
 /** A language code with an optional script and country, e.g. { languageCode: 'pt', countryCode: 'BR' }. */
@@ -30,14 +30,20 @@ export class LocaleProvider {
   /** The provider of the last load; null before the first. */
   static current: LocaleProvider | null = null;
 
-  /** Registers the locale's catalogue and makes it the message locale; settled when it returns. */
+  /**
+   * Registers the locale's catalogue and makes it the message locale. Settled when it returns if the
+   * catalogue is in memory already, as start-up makes sure; else once the catalogue has loaded.
+   */
   static load(locale: Locale): Promise<LocaleProvider> {
     const localeName = canonicalizedLocale(nameOf(locale));
-    void initializeMessages(localeName);
-    setMessageLocale(localeName);
-    const provider = new LocaleProvider();
-    LocaleProvider.current = provider;
-    return Promise.resolve(provider);
+    const install = (): LocaleProvider => {
+      void initializeMessages(localeName);
+      setMessageLocale(localeName);
+      const provider = new LocaleProvider();
+      LocaleProvider.current = provider;
+      return provider;
+    };
+    return messagesLoaded(localeName) ? Promise.resolve(install()) : loadMessages(localeName).then(install);
   }
 
   /** The provider of the context's scope; a context without one is a programming error. */

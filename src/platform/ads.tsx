@@ -1,8 +1,5 @@
-import { render, type ComponentChildren } from 'preact';
-import { CloseGlyph } from '../app/core/common/glyphs';
-import { appNavigator } from './app_frame';
-import { giveFocusBack, keepTabInside } from './focus';
-import type { BackLayer } from './navigator';
+import type { ComponentChildren } from 'preact';
+import { debugPrint } from './debug';
 import './ads.css';
 
 // A house-ad network of our own: a 320 × 50 banner and a full-screen interstitial with a close
@@ -114,53 +111,22 @@ export class InterstitialAd {
 
   /**
    * Covers the whole screen until the close button (or the back button) dismisses it; completes
-   * then. A house ad may be shown again.
+   * then. A house ad may be shown again. An ad whose view would not load is not shown.
    */
   show(): Promise<void> {
-    this.showing ??= new Promise<void>((resolve) => {
-      const host = document.createElement('div');
-      // The screen under the ad takes no input and is hidden from screen readers while it shows.
-      const under = [...document.body.children].filter((element) => element instanceof HTMLElement && !element.inert);
-      for (const element of under) (element as HTMLElement).inert = true;
-      document.body.appendChild(host);
-      const focusBefore = document.activeElement;
-      let dismissed = false;
-      const dismiss = (fromBack: boolean) => {
-        if (dismissed) return;
-        dismissed = true;
-        if (!fromBack) appNavigator.closeLayer(layer);
-        render(null, host);
-        host.remove();
-        for (const element of under) (element as HTMLElement).inert = false;
-        giveFocusBack(focusBefore);
+    this.showing ??= import('./house_interstitial').then(
+      async ({ showHouseInterstitial }) => {
+        const dismissed = showHouseInterstitial(this.src);
+        this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
+        await dismissed;
         this.showing = undefined;
         this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
-        resolve();
-      };
-      const layer: BackLayer = { close: () => dismiss(true) };
-      appNavigator.openLayer(layer);
-      render(
-        <div
-          class="house-interstitial"
-          role="dialog"
-          aria-modal="true"
-          aria-label="Ad"
-          lang="en"
-          onKeyDown={(event) => {
-            if (event.key === 'Escape') dismiss(false);
-            else keepTabInside(event, event.currentTarget);
-          }}
-        >
-          <img class="house-interstitial-image" src={this.src} alt="" draggable={false} />
-          <button type="button" class="house-interstitial-close" aria-label="Close ad" onClick={() => dismiss(false)}>
-            <CloseGlyph size={24} />
-          </button>
-        </div>,
-        host,
-      );
-      host.querySelector('button')?.focus();
-      this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
-    });
+      },
+      (error: unknown) => {
+        this.showing = undefined;
+        debugPrint(`The interstitial could not be shown: ${String(error)}`);
+      },
+    );
     return this.showing;
   }
 }

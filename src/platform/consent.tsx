@@ -1,7 +1,4 @@
-import { LocaleProvider } from '../generated/l10n';
-import { appDialogs } from './app_frame';
 import { debugPrint } from './debug';
-import './consent.css';
 
 // The consent facility: it keeps the player's answer itself and shows a form of our own while
 // consent is required and not yet given.
@@ -32,7 +29,9 @@ function storedAnswer(): boolean {
   }
 }
 
-function keepAnswer(answer: 'granted' | 'denied'): void {
+export type ConsentAnswer = 'granted' | 'denied';
+
+function keepAnswer(answer: ConsentAnswer): void {
   facility.status = 'obtained';
   try {
     localStorage.setItem(answerKey, answer);
@@ -66,34 +65,18 @@ export interface ConsentForm {
   show(onDismissed: (error?: FormError) => void): void;
 }
 
-const form: ConsentForm = {
-  show(onDismissed) {
-    const texts = LocaleProvider.current ?? new LocaleProvider();
-    void appDialogs
-      .show<'granted' | 'denied'>(
-        (close) => (
-          <div class="consent-form">
-            <h2 class="consent-title">{texts.consent_title}</h2>
-            <p class="consent-text">{texts.consent_text}</p>
-            <div class="consent-buttons">
-              <button type="button" class="consent-button" onClick={() => close('denied')}>
-                {texts.consent_deny}
-              </button>
-              <button type="button" class="consent-button consent-accept" onClick={() => close('granted')}>
-                {texts.consent_accept}
-              </button>
-            </div>
-          </div>
-        ),
-        { label: texts.consent_title },
-      )
-      .then((answer) => {
-        if (answer) keepAnswer(answer);
-        onDismissed();
-      });
-  },
-};
-
-export function loadConsentForm(onLoaded: (form: ConsentForm) => void, _onFailure: (error: FormError) => void): void {
-  setTimeout(() => onLoaded(form), 0);
+/** Loads the form, a chunk of its own; a failure to load it goes to `onFailure`. */
+export function loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void {
+  import('./consent_form').then(
+    ({ askConsent }) =>
+      onLoaded({
+        show(onDismissed) {
+          void askConsent().then((answer) => {
+            if (answer) keepAnswer(answer);
+            onDismissed();
+          });
+        },
+      }),
+    (error: unknown) => onFailure({ message: String(error) }),
+  );
 }

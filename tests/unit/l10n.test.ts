@@ -129,8 +129,12 @@ const keys = Object.keys(expectedTexts).sort() as (keyof LocaleProvider)[];
 
 const languageOfPlay: Record<string, Language> = { PLAY: 'en', JUGAR: 'es', JOUER: 'fr', JOGAR: 'pt' };
 
-/** The text modules as at start-up, with a record of every catalogue built from then on (imports included). */
-async function freshStart() {
+/**
+ * The text modules as at start-up, with a record of every catalogue built from then on (imports
+ * included). Start-up loads the interface language's catalogue before the first screen; here all four
+ * are loaded, unless `loaded` is false.
+ */
+async function freshStart({ loaded = true } = {}) {
   vi.resetModules();
   const builds: Language[] = [];
   vi.doMock('../../src/platform/intl', async (importOriginal) => {
@@ -150,6 +154,7 @@ async function freshStart() {
     fr: await import('../../src/generated/intl/messages_fr'),
     pt: await import('../../src/generated/intl/messages_pt'),
   };
+  if (loaded) await Promise.all(languages.map((language) => all.loadMessages(language)));
   return { ...l10n, ...all, messageLocale: intl.messageLocale, catalogues, builds };
 }
 
@@ -290,6 +295,40 @@ describe('loading the interface texts', () => {
     expect(t._findGeneratedMessagesFor('EN')).toBe(t.catalogues.en.messages());
     expect(t._findGeneratedMessagesFor('pt_BR')).toBe(t.catalogues.pt.messages());
     expect(t._findGeneratedMessagesFor('de')).toBeNull();
+  });
+
+  it('waits for a catalogue that is not in memory yet, and then gives its texts', async () => {
+    const t = await freshStart({ loaded: false });
+    const pending = t.LocaleProvider.load({ languageCode: 'fr', countryCode: 'CA' });
+    expect(t.LocaleProvider.current).toBeNull();
+    expect((await pending).play).toBe('JOUER');
+    expect(t.LocaleProvider.current).toBe(await pending);
+    expect(t.messageLocale()).toBe('fr_CA');
+    // English is built in: nothing to wait for.
+    const english = t.LocaleProvider.load({ languageCode: 'en' });
+    expect(t.LocaleProvider.current?.play).toBe('PLAY');
+    expect(await english).toBe(t.LocaleProvider.current);
+  });
+
+  it('gives the English texts when a catalogue cannot load, and loads it at the next try', async () => {
+    const t = await freshStart({ loaded: false });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    let offline = true;
+    vi.doMock('../../src/generated/intl/messages_pt', async (importOriginal) => {
+      if (offline) throw new Error('offline');
+      return importOriginal();
+    });
+    try {
+      expect((await t.LocaleProvider.load({ languageCode: 'pt' })).play).toBe('PLAY');
+      expect(debug.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual([
+        'The texts for pt could not be loaded',
+      ]);
+      offline = false;
+      expect((await t.LocaleProvider.load({ languageCode: 'pt' })).play).toBe('JOGAR');
+    } finally {
+      vi.doUnmock('../../src/generated/intl/messages_pt');
+      debug.mockRestore();
+    }
   });
 
   it('a later load switches every provider, old or new, to its language', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../src/app/core/database/settings_manager';
+import { loadMessages } from '../../src/generated/intl/messages_all';
 import { LocaleProvider } from '../../src/generated/l10n';
 import { _MyAppState, interfaceLanguageOf } from '../../src/main';
 import { appNavigator } from '../../src/platform/app_frame';
@@ -40,6 +41,8 @@ describe('the interface language from the device locale name', () => {
 
 describe('the root app', () => {
   it('fixes the interface language, the title and the texts once, then shows the maker splash', async () => {
+    // Start-up has the interface language's texts loaded with the store, before the app is built.
+    await loadMessages('fr');
     const app = new _MyAppState('fr_CA');
     expect(app.locale).toEqual({ languageCode: 'pt', countryCode: 'BR' });
     app.initState();
@@ -50,5 +53,17 @@ describe('the root app', () => {
     await Promise.resolve();
     expect(LocaleProvider.current?.play).toBe('JOUER');
     expect(appNavigator.stack.map((entry) => entry.route.name)).toEqual(['brastin']);
+  });
+
+  it('shows the maker splash only once texts not loaded beforehand have come', async () => {
+    vi.resetModules();
+    const main = await import('../../src/main');
+    const { appNavigator } = await import('../../src/platform/app_frame');
+    const l10n = await import('../../src/generated/l10n');
+    new main._MyAppState('es_419').initState();
+    await Promise.resolve();
+    expect(appNavigator.stack).toHaveLength(0);
+    await vi.waitFor(() => expect(appNavigator.stack.map((entry) => entry.route.name)).toEqual(['brastin']));
+    expect(l10n.LocaleProvider.current?.play).toBe('JUGAR');
   });
 });

@@ -1,47 +1,7 @@
-import type { ComponentChildren } from 'preact';
+import { glyph } from './glyph';
 
-// The app's glyphs, drawn on a 24 × 24 grid in the colour of the text around them.
-
-interface GlyphProps {
-  readonly size: number;
-}
-
-/** A glyph component: filled shapes, or round-capped strokes 2 wide. */
-function glyph(style: 'filled' | 'stroked', draw: () => ComponentChildren): (props: GlyphProps) => ComponentChildren {
-  if (style === 'stroked') {
-    return (props) => (
-      <svg
-        viewBox="0 0 24 24"
-        width={props.size}
-        height={props.size}
-        aria-hidden="true"
-        fill="none"
-        stroke="currentColor"
-        stroke-width="2"
-        stroke-linecap="round"
-        stroke-linejoin="round"
-      >
-        {draw()}
-      </svg>
-    );
-  }
-  return (props) => (
-    <svg viewBox="0 0 24 24" width={props.size} height={props.size} aria-hidden="true" fill="currentColor">
-      {draw()}
-    </svg>
-  );
-}
-
-export const SettingsGlyph = glyph('filled', () => (
-  <>
-    {[0, 45, 90, 135, 180, 225, 270, 315].map((angle) => (
-      <rect key={angle} x="10.1" y="1.2" width="3.8" height="5.6" rx="1" transform={`rotate(${angle} 12 12)`} />
-    ))}
-    <circle cx="12" cy="12" r="5.4" fill="none" stroke="currentColor" stroke-width="4.4" />
-  </>
-));
-
-export const DropDownGlyph = glyph('filled', () => <path d="M7 10l5 5 5-5z" />);
+// The glyphs of the screens after the home page (play, options, result, the interstitial), which
+// load with them; the home page's own are beside it.
 
 export const BackGlyph = glyph('stroked', () => <path d="M19 12H5M11 6l-6 6 6 6" stroke-width="2.4" />);
 

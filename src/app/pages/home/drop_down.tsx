@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { BackLayer, ScreenNavigator } from '../../../platform/navigator';
-import { DropDownGlyph } from '../../core/common/glyphs';
+import { DropDownGlyph } from './home_glyphs';
 import './drop_down.css';
 
 // A drop-down choice: the box shows the chosen item (or the heading); a tap opens the list of

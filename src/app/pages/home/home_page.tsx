@@ -8,7 +8,7 @@ import { keepVersionCurrent, reloadIfServerAnswers, reloadIntoNewerVersion } fro
 import { defaultStore } from '../../../platform/key_value_store';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
-import { SettingsGlyph } from '../../core/common/glyphs';
+import { SettingsGlyph } from './home_glyphs';
 import {
   backgroundColour,
   choiceBoxColour,

@@ -5,10 +5,8 @@ import { defaultStore } from '../../../platform/key_value_store';
 import { launchLink } from '../../../platform/links';
 import { inAppReview } from '../../../platform/review';
 import { dateText, dayMs, parseDateTimeText } from '../../core/common/date_texts';
-import { cssColour, rateBoxColour, whiteColour } from '../../core/common/theme';
 import { fixedKeys } from '../../core/database/record_keys';
 import { storePageLink } from '../../core/settings';
-import './dialog_rate_app.css';
 
 // The rate-the-app prompt: due a whole day after its date; accepted once, it never shows again.
 
@@ -71,30 +69,12 @@ export async function verificaRateApp(context: BuildContext): Promise<void> {
   }
 }
 
-const dialogColours = {
-  '--rate-box': cssColour(rateBoxColour),
-  '--rate-text': cssColour(whiteColour),
-};
-
 /** Completes, once the prompt has closed, with 0 (no button), 1 (no, thanks) or 2 (rate now). */
 export async function dialogRateApp(context: BuildContext): Promise<number> {
+  const { RateDialog } = await import('./rate_dialog');
   const texts = LocaleProvider.current!;
-  const result = await context.dialogs.show<number>(
-    (close) => (
-      <div class="rate-dialog" style={dialogColours}>
-        <img class="rate-image" src="assets/images/avaliar.png" alt="" />
-        <div class="rate-question">{texts.would_you_like_to_rate_the_app}</div>
-        <div class="rate-buttons">
-          <button type="button" class="rate-button" onClick={() => close(rateResult.declined)}>
-            {texts.no_thanks}
-          </button>
-          <button type="button" class="rate-button" onClick={() => close(rateResult.accepted)}>
-            {texts.rate_now}
-          </button>
-        </div>
-      </div>
-    ),
-    { label: texts.would_you_like_to_rate_the_app },
-  );
+  const result = await context.dialogs.show<number>((close) => <RateDialog texts={texts} close={close} />, {
+    label: texts.would_you_like_to_rate_the_app,
+  });
   return result ?? rateResult.dismissed;
 }
