@@ -167,8 +167,16 @@ function screenshotPath(name: string): string {
 /** Saves a screenshot of the page as screenshots/<name>.png and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const path = screenshotPath(name);
-  await page.screenshot({ path });
-  return path;
+  // A headless Chromium crowded by other browsers now and then has no frame to give ("Unable to
+  // capture screenshot"); the next request gets one.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.screenshot({ path });
+      return path;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('Unable to capture screenshot')) throw error;
+    }
+  }
 }
 
 /** Keeps an image the app made beside the screenshots, as screenshots/<name>.png. */
