@@ -1,8 +1,8 @@
 import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
 import { launchBrowser, newPhoneContext } from '../tests/browser/harness';
+import { servedBuild } from './served_build';
 import { benchShort } from './short_mode';
 
 // The bytes a player waits for before the home page can be used: the gzipped script and style that
@@ -16,16 +16,7 @@ const root = resolve(rootArgument > 0 ? process.argv[rootArgument + 1] : '.');
 const outDir = resolve(`.bench-dist/bytes-${process.pid}`);
 const locales = benchShort ? ['en-US'] : ['en-US', 'pt-BR', 'fr-FR', 'es-ES'];
 
-await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  root,
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-});
-const address = server.httpServer.address();
-if (address === null || typeof address === 'string') throw new Error('preview server has no port');
-const baseUrl = `http://127.0.0.1:${address.port}`;
+const { server, baseUrl } = await servedBuild(root, outDir);
 const browser = await launchBrowser();
 
 /** Each script and style file the home page loaded before its first idle moment, with its gzipped size. */

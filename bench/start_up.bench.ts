@@ -1,10 +1,10 @@
 import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { build, preview } from 'vite';
 import { backgroundColour, cssRgb, splashBackgroundColour } from '../src/app/core/common/theme';
 import { encodeStoreValue, storageKeyPrefix } from '../src/platform/key_value_store';
 import { launchBrowser, newPhoneContext } from '../tests/browser/harness';
+import { servedBuild } from './served_build';
 import { benchShort } from './short_mode';
 
 // The start-up and PLAY as a player meets them, with the CPU slowed down 4×, each beside a plain
@@ -116,16 +116,7 @@ const games: readonly Game[] = [
   { name: 'Portuguese 5 × 1', idiom: 1, mode: 2, boards: 1, lists: '_5_pt', visit: 'repeat' },
 ];
 
-await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  root,
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-});
-const address = server.httpServer.address();
-if (address === null || typeof address === 'string') throw new Error('preview server has no port');
-const baseUrl = `http://127.0.0.1:${address.port}`;
+const { server, baseUrl } = await servedBuild(root, outDir);
 const browser = await launchBrowser();
 
 /** A fresh phone, its CPU slowed, the plain pages served beside the app, and the clock in every page. */
