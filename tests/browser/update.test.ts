@@ -371,15 +371,21 @@ describe.concurrent('an installed app', () => {
   });
 });
 
+/** A phone without a worker, with a tab on the app served from `folder`. */
+async function workerlessPhone(folder: string): Promise<Visited & { page: Page }> {
+  const server = await swappableServer(folder);
+  servers.push(server);
+  const p = await phone({ settings: { adsLoad: false }, clock: 'real time', serviceWorkers: 'block' });
+  const seen: Seen = { errors: [], lines: [] };
+  const page = watch(p.page, seen);
+  await page.goto(server.url + '/');
+  await home(page);
+  return { p, server, seen, page };
+}
+
 describe('a browser without a service worker', () => {
   it("stays on the waiting screen offline, with a way home, and reloads into the server's version when its lists are gone", async () => {
-    const server = await swappableServer(v1);
-    servers.push(server);
-    const p = await phone({ settings: { adsLoad: false }, clock: 'real time', serviceWorkers: 'block' });
-    const seen: Seen = { errors: [], lines: [] };
-    const page = watch(p.page, seen);
-    await page.goto(server.url + '/');
-    await home(page);
+    const { p, server, seen, page } = await workerlessPhone(v1);
     await pick(page, 0, 'Spanish');
     await pick(page, 1, '5 Letters');
     await pick(page, 2, 'Normal');
@@ -425,18 +431,6 @@ describe('a deploy that changes a word list, in a browser without a service work
   const portuguese = 1;
 
   beforeAll(() => loadWordLists(portuguese, 2));
-
-  /** A phone without a worker, with a tab on the app served from `folder`. */
-  async function workerlessPhone(folder: string): Promise<Visited & { page: Page }> {
-    const server = await swappableServer(folder);
-    servers.push(server);
-    const p = await phone({ settings: { adsLoad: false }, clock: 'real time', serviceWorkers: 'block' });
-    const seen: Seen = { errors: [], lines: [] };
-    const page = watch(p.page, seen);
-    await page.goto(server.url + '/');
-    await home(page);
-    return { p, server, seen, page };
-  }
 
   async function playGame(page: Page, language: string, boards = 'Normal'): Promise<void> {
     await page.bringToFront();
