@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useContext, useEffect, useReducer, useRef } from 'preact/hooks';
+import { useContext, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import type { BuildContext } from './build_context';
 import { FrameContext } from './frame_context';
 
@@ -85,7 +85,8 @@ export function StatefulScreen<S extends ScreenState>(props: { create: () => S }
     state.initState();
   }
   const state = ref.current;
-  useEffect(() => {
+  // Connected as soon as it is in the document, so a change made before the first paint is in it.
+  useLayoutEffect(() => {
     state.connect(forceRender);
     return () => state.disconnect();
   }, [state]);

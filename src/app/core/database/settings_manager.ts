@@ -386,7 +386,7 @@ export class UserMainData {
       try {
         await this.dayCheck();
       } finally {
-        for (const key of recordKeys()) takeRecord(this.storage, key);
+        takeAllRecords(this.storage);
       }
     });
   }
@@ -557,14 +557,18 @@ function takeRecord(storage: KeyValueStore, key: string): void {
   }
 }
 
-/** Every key of the in-memory records. */
-function* recordKeys(): Generator<string> {
-  yield fixedKeys.lastDatePlayed;
+/** Takes every in-memory record from the store, as `takeRecord` does for each key, without parsing the keys. */
+function takeAllRecords(storage: KeyValueStore): void {
+  settings.lastDatePlayed = read(storage, fixedKeys.lastDatePlayed, isText) ?? null;
   for (const [i, m, words] of eachMap(listOfWords))
-    for (const k of words.keys()) yield positionWordKey(i + 1, m + 1, k);
+    for (const k of words.keys()) words.set(k, read(storage, positionWordKey(i + 1, m + 1, k), isText) ?? '');
   for (const [i, m, points] of eachMap(listOfPoints))
-    for (const k of points.keys()) yield positionPointKey(i + 1, m + 1, k);
-  for (const n of streakNumbers) yield* [streakKeyOf(n), lastDayKeyOf(streakKeyOf(n))];
+    for (const k of points.keys()) points.set(k, read(storage, positionPointKey(i + 1, m + 1, k), isInteger) ?? 0);
+  for (const n of streakNumbers) {
+    const key = streakKeyOf(n);
+    offensivePoints.set(n, read(storage, key, isInteger) ?? 0);
+    offensiveLastWord.set(n, read(storage, lastDayKeyOf(key), isText) ?? '');
+  }
 }
 
 const otherTabListeners = new Set<(key: string | null) => void>();
@@ -575,7 +579,7 @@ const otherTabListeners = new Set<(key: string | null) => void>();
  */
 export function followOtherTabs(storage: KeyValueStore = defaultStore()): void {
   storage.watch((key) => {
-    if (key === null) for (const each of recordKeys()) takeRecord(storage, each);
+    if (key === null) takeAllRecords(storage);
     else takeRecord(storage, key);
     for (const listener of otherTabListeners) listener(key);
   });

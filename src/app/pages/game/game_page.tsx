@@ -112,7 +112,9 @@ export class _GamePageState extends ScreenState {
 
   override initState(): void {
     this.gameReady = this.prepareGame(() => this.setUpGame());
-    this.addPostFrameCallback(() => this.onFirstFrame());
+    // The boards as soon as the game is ready: with its lists loaded ahead, in the screen's first frame.
+    void this.replayWhenReady();
+    this.addPostFrameCallback(() => void this.showIntersticial());
     this.stopFollowing = onOtherTabChange((key) => {
       if (key === null || this.game.isGuessKeyOfGame(key)) this.startAgainFromStore();
     });
@@ -180,11 +182,6 @@ export class _GamePageState extends ScreenState {
 
   generateBoard(): void {
     this.game.generateBoard();
-  }
-
-  onFirstFrame(): void {
-    void this.showIntersticial();
-    void this.replayWhenReady();
   }
 
   private async replayWhenReady(): Promise<void> {

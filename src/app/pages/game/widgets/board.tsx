@@ -3,7 +3,7 @@ import { boardState, type ShakeKey } from '../analysis/shake_variables';
 import { gameGlobals } from '../game_globals';
 import type { Letter } from '../models/letter_model';
 import type { Word } from '../models/word_model';
-import { BoardTile, tileColourVariables } from './board_tile';
+import { boardTile, tileColourVariables } from './board_tile';
 import { memoView, sameItems } from './memo_view';
 import { CustomShakeWidget } from './shake/custom_shake_widget';
 import { boardName, rowName } from './spoken';
@@ -46,15 +46,9 @@ const BoardRow = memoView(
       shakeDuration={shakeDurationMs}
     >
       <div class="board-row" role="row" aria-label={rowName(props.row)}>
-        {props.letters.map((letter, c) => (
-          <BoardTile
-            key={c}
-            column={c}
-            letter={letter}
-            isSelected={c === props.cursor}
-            isCurrentRow={props.isCurrentRow}
-          />
-        ))}
+        {props.letters.map((letter, c) =>
+          boardTile({ column: c, letter, isSelected: c === props.cursor, isCurrentRow: props.isCurrentRow }),
+        )}
       </div>
     </CustomShakeWidget>
   ),

@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { cssColour, tileBorderColours, verdictColours, whiteColour } from '../../../core/common/theme';
 import { LetterStatus, type Letter } from '../models/letter_model';
-import { memoView } from './memo_view';
 import { tileName } from './spoken';
 import './board_tile.css';
 
@@ -36,9 +35,11 @@ function borderClass(props: BoardTileProps): string {
   return '';
 }
 
-function BoardTileView(props: BoardTileProps): ComponentChildren {
+/** A tile's element, drawn by its row: a row is redrawn only when one of its tiles changes. */
+export function boardTile(props: BoardTileProps): ComponentChildren {
   return (
     <div
+      key={props.column}
       class={`tile tile-s${props.letter.status}${borderClass(props)}`}
       role="cell"
       aria-label={tileName(props.letter)}
@@ -48,5 +49,3 @@ function BoardTileView(props: BoardTileProps): ComponentChildren {
     </div>
   );
 }
-
-export const BoardTile = memoView(BoardTileView);

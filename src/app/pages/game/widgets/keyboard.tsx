@@ -55,9 +55,8 @@ export function keyLetter(label: string, letters: readonly Letter[]): Letter {
   return choice;
 }
 
-/** The fill of a letter key: grey while it has no verdict, else its verdict colour. */
-export function keyColourOf(label: string, letters: readonly Letter[]): number {
-  const choice = keyLetter(label, letters);
+/** The fill of a letter key, from its `keyLetter`: grey while it has no verdict, else its verdict colour. */
+function colourOfChoice(choice: Letter): number {
   return choice.equals(emptyLetter) ? keyColour : verdictColours[choice.status];
 }
 
@@ -105,6 +104,12 @@ function release(event: PointerEvent): void {
     key.classList.remove('key-pressed');
 }
 
+/** A letter key's tap, and its colour and verdict from its letter's best verdict so far. */
+function letterKey(label: string, props: KeyboardProps): { onTap: () => void; color: number; status: LetterStatus } {
+  const choice = keyLetter(label, props.letters);
+  return { onTap: () => props.onKeyTapped(label), color: colourOfChoice(choice), status: choice.status };
+}
+
 function KeyboardView(props: KeyboardProps): ComponentChildren {
   return (
     <div
@@ -124,11 +129,7 @@ function KeyboardView(props: KeyboardProps): ComponentChildren {
                 ? { onTap: props.onDeleteTapped, color: keyColour, status: undefined }
                 : label === 'ENTER'
                   ? { onTap: props.onEnterTapped, color: keyColour, status: undefined }
-                  : {
-                      onTap: () => props.onKeyTapped(label),
-                      color: keyColourOf(label, props.letters),
-                      status: keyLetter(label, props.letters).status,
-                    };
+                  : letterKey(label, props);
             return (
               <_KeyboardButton key={label} width={width} onTap={onTap} color={color} label={label} status={status} />
             );

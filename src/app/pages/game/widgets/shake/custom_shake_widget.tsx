@@ -26,9 +26,10 @@ export class CustomShakeWidget extends AnimationControllerState<CustomShakeWidge
     super(props, props.shakeDuration);
   }
 
+  /** The controller is made at the first shake: most rows never shake. */
+  private listening = false;
+
   override componentDidMount(): void {
-    this.animationController.addStatusListener(this._updateStatus);
-    this.animationController.addListener(this.draw);
     this.props.shakeKey.current = this;
   }
 
@@ -40,11 +41,16 @@ export class CustomShakeWidget extends AnimationControllerState<CustomShakeWidge
 
   override componentWillUnmount(): void {
     if (this.props.shakeKey.current === this) this.props.shakeKey.current = null;
-    this.animationController.removeStatusListener(this._updateStatus);
+    if (this.listening) this.animationController.removeStatusListener(this._updateStatus);
     super.componentWillUnmount();
   }
 
   shake(): void {
+    if (!this.listening) {
+      this.listening = true;
+      this.animationController.addStatusListener(this._updateStatus);
+      this.animationController.addListener(this.draw);
+    }
     this.animationController.forward();
   }
 
