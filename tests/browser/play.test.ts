@@ -282,6 +282,28 @@ describe.concurrent('the play screen', () => {
     await expect.poll(fill).toEqual([0x9e, 0x9e, 0x9e]);
   });
 
+  it('shows the boards in the first frame of PLAY once the lists are loaded, and takes an ENTER pressed at once', async () => {
+    const page = await openGame(2, 1);
+    await page.getByRole('button', { name: 'Home' }).tap();
+    await page.waitForSelector('.game-page', { state: 'detached' });
+    await home(page);
+    // Whether the play screen ever stood in the document without its boards (its waiting screen).
+    await page.evaluate(() => {
+      const seen = window as unknown as { boardless: boolean };
+      seen.boardless = false;
+      new MutationObserver(() => {
+        if (document.querySelector('.game-page') && !document.querySelector('.game-page .board')) seen.boardless = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.locator('.home-play').tap();
+    await page.waitForSelector('.keyboard');
+    const [word] = otherWords(1);
+    await playWord(page, word);
+    expect(await page.evaluate(() => (window as unknown as { boardless: boolean }).boardless)).toBe(false);
+    expect(removerAcentos((await boardTexts(page))[0][0])).toBe(word);
+    expect((await rowMarks(page, 0)).every((marks) => !marks.includes('-'))).toBe(true);
+  });
+
   it('closes with the home button', async () => {
     const page = await openGame(2, 1);
     await page.getByRole('button', { name: 'Home' }).tap();

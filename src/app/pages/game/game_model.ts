@@ -199,6 +199,8 @@ export class GameModel {
   /** ENTER; the replay passes `dontWait`: no word-list check, no save, no pauses. */
   async _onEnterTapped({ dontWait = false }: { dontWait?: boolean } = {}): Promise<Entered> {
     if (this.gameStatus !== GameStatus.playing) return 'ignored';
+    // A guess is judged only once the stored ones are replayed.
+    if (!dontWait && !this.historyLoaded) return 'ignored';
     const lead = this.leadRow;
     if (!lead) return 'ignored';
 
@@ -345,6 +347,15 @@ export class GameModel {
       grid += line + '\n';
     }
     return grid;
+  }
+
+  /** Whether the records hold a guess of this game's language, length and board count. */
+  hasStoredGuesses(): boolean {
+    const challenge = settings.challengeOption;
+    for (const [slot, word] of wordsOf(settings.idiomOption, settings.modeOption)) {
+      if (isSlotOf(challenge, slot) && word !== '') return true;
+    }
+    return false;
   }
 
   /** Replays today's stored guesses of this board count, then turns to live play. */

@@ -14,7 +14,7 @@ import { storedListsOf } from '../../core/database/lists_version';
 import { adsState } from '../../core/google_ads/google_ads_settings';
 import { removerAcentos } from './analysis/remover_acentos';
 import { boardState } from './analysis/shake_variables';
-import { loadWordLists } from './data/word_lists';
+import { listsLoaded, loadWordLists } from './data/word_lists';
 import { GameModel, GameStatus, type GameView } from './game_model';
 import { gameGlobals } from './game_globals';
 import { Board } from './widgets/board';
@@ -60,6 +60,8 @@ export class _GamePageState extends ScreenState {
   readonly game = new GameModel(this.userMainData, this.view);
   /** The start of the current game (day check, word lists, draw, boards); true once the boards stand. */
   gameReady: Promise<boolean> = Promise.resolve(false);
+  /** The start's replay of the stored guesses: an ENTER on boards drawn before it waits for it. */
+  private replayed: Promise<void> = Promise.resolve();
   /** A game is on its way (choices stored, day checked, lists, draw, replay): arrows and other tabs wait for it. */
   private starting = true;
   /** The waiting screen shows in place of the boards, until the game's replay is over. */
@@ -111,9 +113,16 @@ export class _GamePageState extends ScreenState {
   }
 
   override initState(): void {
-    this.gameReady = this.prepareGame(() => this.setUpGame());
-    // The boards as soon as the game is ready: with its lists loaded ahead, in the screen's first frame.
-    void this.replayWhenReady();
+    // With the lists loaded ahead and no guess of this game on record (none to replay, none for the
+    // day check to remove), the boards stand in the screen's first frame; the day check and the
+    // replay follow, and ENTER waits for them. Otherwise the waiting screen shows until they are done.
+    const drawnAtOnce = listsLoaded(settings.idiomOption, settings.modeOption) && !this.game.hasStoredGuesses();
+    if (drawnAtOnce) {
+      this.setUpGame();
+      this.showsProgress = false;
+    }
+    this.gameReady = this.prepareGame(drawnAtOnce ? () => {} : () => this.setUpGame());
+    this.replayed = this.replayWhenReady();
     this.addPostFrameCallback(() => void this.showIntersticial());
     this.stopFollowing = onOtherTabChange((key) => {
       if (key === null || this.game.isGuessKeyOfGame(key)) this.startAgainFromStore();
@@ -159,7 +168,12 @@ export class _GamePageState extends ScreenState {
         // A list file that would not load takes a new page, and with no board drawn yet a reload
         // loses nothing: it comes once the server answers. Until then the waiting screen says so.
         if (listsAsked && (await reloadIfServerAnswers(error))) return false;
-        if (!this.loadFailed) this.setState(() => (this.loadFailed = true));
+        if (!this.loadFailed) {
+          this.setState(() => {
+            this.loadFailed = true;
+            this.showsProgress = true;
+          });
+        }
         await new Promise((resolve) => setTimeout(resolve, startRetryMs));
         if (!this.mounted) return false;
       }
@@ -196,7 +210,7 @@ export class _GamePageState extends ScreenState {
     this.showsProgress = true;
     this.setState();
     this.gameReady = this.prepareGame(() => this.setState(() => this.setUpGame()));
-    void this.replayWhenReady();
+    this.replayed = this.replayWhenReady();
   }
 
   readonly onMoreBoardsTap = async (): Promise<void> => {
@@ -249,6 +263,7 @@ export class _GamePageState extends ScreenState {
 
   /** The keyboard's ENTER, with the reveal's pauses. */
   async _onEnterTapped(): Promise<void> {
+    if (!this.historyLoaded) await this.replayed;
     const entered = await this.game._onEnterTapped();
     if (entered === 'taken') this.getAnotherGame();
     if (entered !== 'judged') return;

@@ -51,6 +51,11 @@ export function loadWordLists(idiom: number, mode: number): Promise<void> {
   return job;
 }
 
+/** Whether the lists of a language and length are loaded, so that a game of them can start at once. */
+export function listsLoaded(idiom: number, mode: number): boolean {
+  return loaded.has(keyOf(idiom, mode));
+}
+
 function pairOf(idiom: number, mode: number): ListPair {
   const pair = loaded.get(keyOf(idiom, mode));
   if (!pair) throw new Error(`word lists ${keyOf(idiom, mode)} are not loaded`);
