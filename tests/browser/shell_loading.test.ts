@@ -14,6 +14,7 @@ import {
   playWords,
   spanishFiveOne,
   startAt,
+  startUpTo,
   usePhones,
 } from './shell_phone';
 
@@ -221,11 +222,13 @@ describe.concurrent('screens', () => {
     const name = (screen: string) => `shell_${locale}_${screen}`;
     const p = await phone({ locale, clock: 'installed' });
     await seedStorage(p.context, { dateRateApp: dateText(new Date(startAt.getTime() - 2 * day)) });
+    // Held, the clock keeps the logo and the loading page up until the test runs it on: in real time
+    // the logo's second can pass on a loaded machine before the test has looked once.
+    await pause(p.page);
     const page = await open(p);
-    await page.waitForSelector('.brastin-page');
+    await startUpTo(page, '.brastin-page');
     await screenshot(page, name('1_brastin'));
-    await page.waitForSelector('.splash-page');
-    await pause(page);
+    await startUpTo(page, '.splash-page');
     await page.waitForFunction(() => document.querySelector('.route-enter-fade') === null);
     await screenshot(page, name('2_loading'));
     await page.clock.resume();
