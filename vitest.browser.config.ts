@@ -10,10 +10,13 @@ export default defineConfig({
     include: ['tests/browser/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['tests/browser/global_setup.ts'],
-    testTimeout: 60_000,
+    // Guards against a hang, well past what a machine crowded by other runs takes: a long real-time
+    // test (worker installs over several launches) takes up to a minute there.
+    testTimeout: 180_000,
     hookTimeout: 120_000,
-    // A poll for a state gives up only well past what a loaded machine takes (the default is a second).
-    expect: { poll: { timeout: 15_000 } },
+    // A wait for a state gives up only well past what a loaded machine takes (the default is a
+    // second); the phones' Playwright waits give up at the same (harness.ts).
+    expect: { poll: { timeout: 60_000 } },
     // Files run side by side, each with its own Chromium, and the tests of a file that opens a phone
     // for each run side by side in it. The longest file sets the run's length from six on, and more
     // only crowd a shared machine; fewer where there are fewer cores.

@@ -16,5 +16,7 @@ export default defineConfig({
     // A file's first test imports the screen's modules afresh: seconds on a loaded machine, where
     // Vitest's default of five would cut it off.
     testTimeout: 30_000,
+    // A poll for a state gives up only well past what a loaded machine takes (the default is a second).
+    expect: { poll: { timeout: 15_000 } },
   },
 });

@@ -37,8 +37,10 @@ export class ScreenNavigator {
   private listeners = new Set<() => void>();
   /** Layers above the base screen, in history order; each owns one history entry. */
   private layers: BackLayer[] = [];
-  /** History entries we removed ourselves, whose popstate must be ignored. */
-  private ownBacks = 0;
+  /** Our entries in the history, as it stands once the back we started (if any) has arrived. */
+  private entriesInHistory = 0;
+  /** A back of ours is on its way: its popstate must be ignored, and the history waits for it. */
+  private ownBackPending = false;
   private history: History | undefined;
 
   constructor(history?: History) {
@@ -109,7 +111,7 @@ export class ScreenNavigator {
   /** A dialog or other layer above the screens takes one history entry, closed by the back button. */
   openLayer(layer: BackLayer): void {
     this.layers.push(layer);
-    this.history?.pushState({ vorbelDepth: this.layers.length }, '');
+    this.matchHistory();
   }
 
   /** Closes a layer from the app itself (not the back button): drops its history entry too. */
@@ -117,26 +119,43 @@ export class ScreenNavigator {
     const index = this.layers.lastIndexOf(layer);
     if (index < 0) return;
     this.layers.splice(index, 1);
-    this.goBackOne();
+    this.matchHistory();
   }
 
   private closeLayerOf(action: () => void): void {
-    const layer = this.layers.pop();
-    if (layer) this.goBackOne();
+    this.layers.pop();
+    this.matchHistory();
     action();
   }
 
-  private goBackOne(): void {
-    if (!this.history) return;
-    this.ownBacks++;
-    this.history.back();
+  /**
+   * Gives each layer its history entry. The browser goes back later, not at the call: an entry
+   * pushed before it has would be gone over too (a list closed and opened again at once would be
+   * left without one, and the next back would leave the app). So while a back is on its way, the
+   * history waits for it.
+   */
+  private matchHistory(): void {
+    if (!this.history || this.ownBackPending) return;
+    if (this.entriesInHistory > this.layers.length) {
+      this.ownBackPending = true;
+      this.history.go(this.layers.length - this.entriesInHistory);
+      this.entriesInHistory = this.layers.length;
+      return;
+    }
+    while (this.entriesInHistory < this.layers.length) {
+      this.entriesInHistory++;
+      this.history.pushState({ vorbelDepth: this.entriesInHistory }, '');
+    }
   }
 
   private onBack(): void {
-    if (this.ownBacks > 0) {
-      this.ownBacks--;
+    if (this.ownBackPending) {
+      this.ownBackPending = false;
+      this.matchHistory();
       return;
     }
+    // The back button went over the top layer's entry.
+    this.entriesInHistory = Math.max(0, this.entriesInHistory - 1);
     const layer = this.layers.pop();
     layer?.close();
   }

@@ -54,10 +54,13 @@ export interface PhoneOptions {
   readonly reducedMotion?: 'reduce' | 'no-preference';
 }
 
+/** How long a wait for a state in a page may take: a poll's limit too (vitest.browser.config.ts). */
+const stateWaitMs = 60_000;
+
 /** A fresh browser profile (its own storage) with a phone's screen: 360 × 780, touch, DPR 2 by default. */
-export function newPhoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+export async function newPhoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
   const { deviceScaleFactor = 2, ...viewport } = options.viewport ?? { width: 360, height: 780 };
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport,
     isMobile: true,
     hasTouch: true,
@@ -67,6 +70,9 @@ export function newPhoneContext(browser: Browser, options: PhoneOptions = {}): P
     timezoneId: options.timezoneId ?? 'America/Sao_Paulo',
     serviceWorkers: options.serviceWorkers ?? 'allow',
   });
+  // Playwright's own limit, 30 s, is less than a worker's install takes on a crowded machine.
+  context.setDefaultTimeout(stateWaitMs);
+  return context;
 }
 
 /**

@@ -237,6 +237,26 @@ describe.concurrent('the options page', () => {
   });
 });
 
+describe.concurrent('the back button', () => {
+  it('closes a list opened again at once after a pick, and the app stays', async () => {
+    const page = await open(await phone());
+    await home(page);
+    const list = page.getByRole('listbox');
+    await page.locator('.drop-down-box').nth(1).tap();
+    // The pick closes the list and the box opens it again in the same moment, before the browser
+    // has gone back over the closed list's history entry.
+    await page.evaluate(() => {
+      document.querySelectorAll<HTMLElement>('.drop-down-item')[1].click();
+      document.querySelectorAll<HTMLElement>('.drop-down-box')[1].click();
+    });
+    await list.waitFor();
+    await page.goBack();
+    await list.waitFor({ state: 'detached' });
+    expect(page.url()).toBe(`${baseUrl()}/`);
+    expect(await boxTexts(page)).toEqual(['LANGUAGE', '5 Letters', 'DIFFICULTY']);
+  });
+});
+
 describe.concurrent('the rate prompt', () => {
   it('on first use sets its date a week ahead and does not show', async () => {
     const page = await open(await phone());

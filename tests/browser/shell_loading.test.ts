@@ -14,12 +14,19 @@ import {
   playWords,
   spanishFiveOne,
   startAt,
+  startUpTo,
   usePhones,
 } from './shell_phone';
 
 // What the first visit loads, playing offline after it, and every screen on a phone.
 
 usePhones({ sideBySide: true });
+
+/** What the page held when the splash took the document's logo over, and when the loading page came. */
+interface LogoTakenOver {
+  takenOver?: { bootSplash: number; logos: number };
+  fadeAt?: number;
+}
 
 describe.concurrent('loading', () => {
   it('starts within 40 KB of gzipped script and style, asks no other host, and loads ahead the word lists of the chosen game only', async () => {
@@ -121,16 +128,26 @@ describe.concurrent('loading', () => {
         ),
     );
     expect(await p.page.locator('.brastin-page img').getAttribute('src')).toBe('assets/images/logo_brastin.png');
-    // Marked, to be found again inside the app's splash screen.
-    await p.page.evaluate(() => document.querySelector('#boot-splash img')!.setAttribute('data-painted', ''));
+    // Marked, to be found again inside the app's splash screen. The page notes what it holds when the
+    // splash has taken the image over, and when the loading page comes: on a loaded machine the
+    // logo's second may be over by the time the test could look.
+    await p.page.evaluate(() => {
+      document.querySelector('#boot-splash img')!.setAttribute('data-painted', '');
+      const seen: LogoTakenOver = {};
+      Object.assign(window, { seen });
+      new MutationObserver(() => {
+        if (!seen.takenOver && document.querySelector('.route .brastin-page img[data-painted]')) {
+          const count = (selector: string) => document.querySelectorAll(selector).length;
+          seen.takenOver = { bootSplash: count('#boot-splash'), logos: count('.brastin-page img') };
+        }
+        if (seen.fadeAt === undefined && document.querySelector('.splash-page')) seen.fadeAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     release();
-    await p.page.waitForSelector('.route .brastin-page img[data-painted]');
-    expect(await p.page.locator('#boot-splash').count()).toBe(0);
-    expect(await p.page.locator('.brastin-page img').count()).toBe(1);
-    await p.page.waitForSelector('.splash-page');
-    const fadeAt = await p.page.evaluate(() => performance.now());
-    expect(fadeAt - paintedAt).toBeGreaterThanOrEqual(1000);
     await home(p.page);
+    const seen = await p.page.evaluate(() => (window as unknown as { seen: LogoTakenOver }).seen);
+    expect(seen.takenOver).toEqual({ bootSplash: 0, logos: 1 });
+    expect(seen.fadeAt! - paintedAt).toBeGreaterThanOrEqual(1000);
     expect(p.errors).toEqual([]);
   });
 
@@ -221,11 +238,13 @@ describe.concurrent('screens', () => {
     const name = (screen: string) => `shell_${locale}_${screen}`;
     const p = await phone({ locale, clock: 'installed' });
     await seedStorage(p.context, { dateRateApp: dateText(new Date(startAt.getTime() - 2 * day)) });
+    // Held, the clock keeps the logo and the loading page up until the test runs it on: in real time
+    // the logo's second can pass on a loaded machine before the test has looked once.
+    await pause(p.page);
     const page = await open(p);
-    await page.waitForSelector('.brastin-page');
+    await startUpTo(page, '.brastin-page');
     await screenshot(page, name('1_brastin'));
-    await page.waitForSelector('.splash-page');
-    await pause(page);
+    await startUpTo(page, '.splash-page');
     await page.waitForFunction(() => document.querySelector('.route-enter-fade') === null);
     await screenshot(page, name('2_loading'));
     await page.clock.resume();

@@ -109,7 +109,7 @@ export async function startUpTo(page: Page, selector: string): Promise<void> {
   const ready = page.locator(selector);
   const run = !realTime.has(page.context());
   for (let step = 0; run && step < 40 && (await ready.count()) === 0; step++) await page.clock.runFor(250);
-  await ready.first().waitFor({ timeout: 15_000 });
+  await ready.first().waitFor();
 }
 
 export function boxTexts(page: Page): Promise<string[]> {

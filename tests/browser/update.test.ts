@@ -281,7 +281,7 @@ describe.concurrent('an installed app', () => {
       await page.getByRole('button', { name: 'PLAY' }).tap();
       await page.getByText(couldNotLoad).waitFor();
       const asked = tries;
-      await expect.poll(() => tries, { timeout: 15_000 }).toBeGreaterThan(asked + 1);
+      await expect.poll(() => tries).toBeGreaterThan(asked + 1);
       expect(await page.locator('.keyboard').count()).toBe(0);
       expect(seen.lines.filter((line) => line.startsWith('The game could not start'))).toHaveLength(2);
 
@@ -333,7 +333,7 @@ describe.concurrent('an installed app', () => {
       await page.close();
 
       const online = await launch(visited);
-      await expect.poll(() => online.evaluate(precached), { timeout: 15_000 }).toBe(cached);
+      await expect.poll(() => online.evaluate(precached)).toBe(cached);
       await online.close();
 
       await visited.p.context.setOffline(true);

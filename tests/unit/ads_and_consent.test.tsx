@@ -33,10 +33,10 @@ describe('the consent form', () => {
   it('comes back after each dismissal while consent is required, and an answer ends it for good', async () => {
     const { consent, appDialogs } = await startConsent(true);
     // The form is a chunk of its own, loaded when it is to show.
-    await vi.waitFor(() => expect(appDialogs.dialogs).toHaveLength(1));
+    await expect.poll(() => appDialogs.dialogs).toHaveLength(1);
     appDialogs.dialogs[0].dismiss();
     await vi.advanceTimersByTimeAsync(10);
-    await vi.waitFor(() => expect(appDialogs.dialogs).toHaveLength(1));
+    await expect.poll(() => appDialogs.dialogs).toHaveLength(1);
 
     const form = document.createElement('div');
     const { render } = await import('preact');

@@ -109,7 +109,7 @@ describe('PLAY', () => {
     expect(store.get('idiom')).toBeUndefined();
 
     const playing = state.onPlayPressed();
-    await vi.waitFor(() => expect(navigator.top?.route.name).toBe('game'));
+    await expect.poll(() => navigator.top?.route.name).toBe('game');
     expect(store.entries()).toMatchObject({ idiom: 3, mode: 2, challenge: 1 });
     expect([layout.widthBoard, layout.widthTile, layout.heightKey, layout.fontSizeTile]).toEqual([360, 48, 48, 32]);
 
@@ -124,12 +124,12 @@ describe('PLAY', () => {
     const { state, navigator } = await openHome({ choices: [3, 2, 1] });
     const first = state.onPlayPressed();
     await state.onPlayPressed();
-    await vi.waitFor(() => expect(navigator.top?.route.name).toBe('game'));
+    await expect.poll(() => navigator.top?.route.name).toBe('game');
     expect(navigator.stack).toHaveLength(2);
     navigator.pop();
     await first;
     const second = state.onPlayPressed();
-    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
+    await expect.poll(() => navigator.stack).toHaveLength(2);
     navigator.pop();
     await second;
   });

@@ -63,7 +63,7 @@ describe('the root app', () => {
     new main._MyAppState('es_419').initState();
     await Promise.resolve();
     expect(appNavigator.stack).toHaveLength(0);
-    await vi.waitFor(() => expect(appNavigator.stack.map((entry) => entry.route.name)).toEqual(['brastin']));
+    await expect.poll(() => appNavigator.stack.map((entry) => entry.route.name)).toEqual(['brastin']);
     expect(l10n.LocaleProvider.current?.play).toBe('JUGAR');
   });
 });

@@ -153,7 +153,7 @@ describe('the dialog', () => {
     ]).toEqual(['A vorbel era:', 'Parabéns!!!', 'Nova vorbel em:', '13h30']);
 
     root.querySelector<HTMLButtonElement>('.result-share')!.click();
-    await vi.waitFor(() => expect(gallery.saved).toHaveLength(1));
+    await expect.poll(() => gallery.saved).toHaveLength(1);
     // 5 July 2024 is day 354; the game line names the game's language in the interface's words.
     expect(drawing.pictures[0].text).toBe(`\nVORBEL #354 🔥 4\nInglês - 5 Letras - 3/6\n\n\n${grid}`);
     expect(gallery.saved[0].name).toBe('202475221');

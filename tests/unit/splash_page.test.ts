@@ -131,7 +131,7 @@ describe('coming back to the front', () => {
 
     loading.setTime(nextDay);
     comeBack();
-    await vi.waitFor(() => expect(store.get('2112')).toBeUndefined());
+    await expect.poll(() => store.get('2112')).toBeUndefined();
     expect(listOfWords[1][0].get(11)).toBe('');
     await new UserMainData().setPositionWord('2111', 'LAMB');
     expect(store.get('lastDatePlayed')).toBe('2024-05-11 00:01:00.000');
