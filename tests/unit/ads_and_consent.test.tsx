@@ -32,8 +32,8 @@ describe('the consent form', () => {
 
   it('comes back after each dismissal while consent is required, and an answer ends it for good', async () => {
     const { consent, appDialogs } = await startConsent(true);
-    // The form is a chunk of its own, loaded when it is to show.
-    await vi.waitFor(() => expect(appDialogs.dialogs).toHaveLength(1));
+    // The form is a chunk of its own, loaded when it is to show (seconds on a loaded machine).
+    await vi.waitFor(() => expect(appDialogs.dialogs).toHaveLength(1), { timeout: 15_000 });
     appDialogs.dialogs[0].dismiss();
     await vi.advanceTimersByTimeAsync(10);
     await vi.waitFor(() => expect(appDialogs.dialogs).toHaveLength(1));

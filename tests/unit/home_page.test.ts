@@ -41,6 +41,9 @@ async function openHome(
   return { state, store, navigator, dialogs };
 }
 
+/** PLAY imports the play screen's modules afresh: seconds on a loaded machine. */
+const screenLoads = { timeout: 15_000 };
+
 function shown(state: _HomePageState) {
   return [state.selectedIdiom, state.selectedMode, state.selectedChallenge];
 }
@@ -109,7 +112,7 @@ describe('PLAY', () => {
     expect(store.get('idiom')).toBeUndefined();
 
     const playing = state.onPlayPressed();
-    await vi.waitFor(() => expect(navigator.top?.route.name).toBe('game'));
+    await vi.waitFor(() => expect(navigator.top?.route.name).toBe('game'), screenLoads);
     expect(store.entries()).toMatchObject({ idiom: 3, mode: 2, challenge: 1 });
     expect([layout.widthBoard, layout.widthTile, layout.heightKey, layout.fontSizeTile]).toEqual([360, 48, 48, 32]);
 
@@ -124,12 +127,12 @@ describe('PLAY', () => {
     const { state, navigator } = await openHome({ choices: [3, 2, 1] });
     const first = state.onPlayPressed();
     await state.onPlayPressed();
-    await vi.waitFor(() => expect(navigator.top?.route.name).toBe('game'));
+    await vi.waitFor(() => expect(navigator.top?.route.name).toBe('game'), screenLoads);
     expect(navigator.stack).toHaveLength(2);
     navigator.pop();
     await first;
     const second = state.onPlayPressed();
-    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2), screenLoads);
     navigator.pop();
     await second;
   });
