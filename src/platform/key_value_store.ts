@@ -1,4 +1,5 @@
 import { debugPrint } from './debug';
+import { WriteHandOver, type Written } from './write_hand_over';
 
 // The device's key-value store: an in-memory view, loaded once before the first screen,
 // over one localStorage entry per key. Reads answer from memory; writes and removals change
@@ -21,7 +22,8 @@ export interface KeyValueStore {
   watch(listener: (key: string | null) => void): void;
   /**
    * Runs `work` as the only writer among all tabs of the app, with the view read again from the
-   * device first, so a read-check-write inside it sees every other tab's writes. Inside it, a
+   * device first (once this tab's copy of it holds what the section before wrote), so a
+   * read-check-write inside it sees every other tab's writes. Inside it, a
    * write that the device does not take (full or blocked storage) rejects and leaves the view as
    * the device holds it; elsewhere such a write stays in memory.
    */
@@ -33,7 +35,9 @@ export const recordsLockName = 'vorbel:records';
 
 /** What the store needs of the Web Locks API. */
 export interface LockManagerLike {
-  request<T>(name: string, options: { mode: 'exclusive' }, callback: () => Promise<T>): Promise<T>;
+  request<T>(name: string, options: { mode: 'exclusive'; steal?: boolean }, callback: () => Promise<T>): Promise<T>;
+  /** The names of the origin's held locks; without it, a section reads this tab's copy as it is. */
+  query?(): Promise<{ held?: { name?: string }[] }>;
 }
 
 /** Our entries' prefix in localStorage, so nothing else on the origin collides with them. */
@@ -71,8 +75,16 @@ export class LocalStorageStore implements KeyValueStore {
   private failureReported = false;
   /** Open `exclusive` sections of this tab. */
   private sections = 0;
+  /** The stored text of each key the open section wrote, from before its first write. */
+  private readonly written = new Map<string, string | null>();
+  /** Listeners to other tabs' changes while a section waits for them. */
+  private readonly catchingUp = new Set<(key: string | null) => void>();
+  private readonly handOver: WriteHandOver | undefined;
 
-  constructor(private readonly host: StorageHost = window) {}
+  constructor(private readonly host: StorageHost = window) {
+    const locks = host.navigator.locks;
+    this.handOver = locks && new WriteHandOver(locks);
+  }
 
   async load(): Promise<void> {
     this.askPersistence();
@@ -87,14 +99,21 @@ export class LocalStorageStore implements KeyValueStore {
   async set(key: string, value: StoreValue): Promise<void> {
     const write = () => this.host.localStorage.setItem(storageKeyPrefix + key, encodeStoreValue(value));
     // The one writer learns of a refused write, with memory still as the device holds it.
-    if (this.sections > 0) write();
-    else this.persist(write);
+    if (this.sections > 0) {
+      this.noteWrite(key);
+      write();
+    } else {
+      this.persist(write);
+    }
     this.memory.set(key, value);
   }
 
   async remove(key: string): Promise<void> {
     this.memory.delete(key);
-    this.persist(() => this.host.localStorage.removeItem(storageKeyPrefix + key));
+    this.persist(() => {
+      if (this.sections > 0) this.noteWrite(key);
+      this.host.localStorage.removeItem(storageKeyPrefix + key);
+    });
   }
 
   watch(listener: (key: string | null) => void): void {
@@ -103,17 +122,55 @@ export class LocalStorageStore implements KeyValueStore {
 
   async exclusive<T>(work: () => Promise<T>): Promise<T> {
     const section = async () => {
+      // The device as the last section left it, however late its writes reach this tab's copy.
+      await this.handOver?.catchUp(this.copy);
       this.persist(() => this.readAll(this.host.localStorage));
       this.sections++;
       try {
         return await work();
       } finally {
         this.sections--;
+        const changes = this.changesOfSection();
+        await this.handOver?.handOn(changes);
       }
     };
     // Without Web Locks, each tab writes as it comes; the section still reads the device first.
     const locks = this.host.navigator.locks;
     return locks ? locks.request(recordsLockName, { mode: 'exclusive' }, section) : section();
+  }
+
+  /** This tab's copy of the device, as the hand-over between sections sees it. */
+  private readonly copy = {
+    shows: (entries: readonly Written[]) => {
+      try {
+        return entries.every(([key, raw]) => this.host.localStorage.getItem(storageKeyPrefix + key) === raw);
+      } catch {
+        // Blocked storage: there is nothing to wait for.
+        return true;
+      }
+    },
+    onChange: (listener: (key: string | null) => void) => {
+      this.catchingUp.add(listener);
+      return () => this.catchingUp.delete(listener);
+    },
+  };
+
+  /** Keeps a key's stored text from before the open section's first write of it. */
+  private noteWrite(key: string): void {
+    if (!this.written.has(key)) this.written.set(key, this.host.localStorage.getItem(storageKeyPrefix + key));
+  }
+
+  /** The entries the section just ended left otherwise than it found them. */
+  private changesOfSection(): Written[] {
+    const changes: Written[] = [];
+    this.persist(() => {
+      for (const [key, before] of this.written) {
+        const raw = this.host.localStorage.getItem(storageKeyPrefix + key);
+        if (raw !== before) changes.push([key, raw]);
+      }
+    });
+    this.written.clear();
+    return changes;
   }
 
   private readAll(storage: Storage): void {
@@ -148,6 +205,7 @@ export class LocalStorageStore implements KeyValueStore {
       else this.take(key, this.host.localStorage.getItem(storageKeyPrefix + key));
     });
     for (const watcher of this.watchers) watcher(key);
+    for (const listener of this.catchingUp) listener(key);
   }
 
   /**

@@ -4,6 +4,7 @@ import type { AppSettings } from '../../src/app/core/settings';
 import { drawHiddenWords } from '../../src/app/pages/game/analysis/daily_words';
 import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
 import { fullList, loadWordLists } from '../../src/app/pages/game/data/word_lists';
+import { recordsLockName } from '../../src/platform/key_value_store';
 import { baseUrl, launchBrowser, newPhoneContext, quickAnimations, readRawStorage, type PhoneOptions } from './harness';
 
 // What the app's browser tests share: a fresh phone on the app, with settings and a clock of the
@@ -171,12 +172,15 @@ export async function submitWord(page: Page, word: string): Promise<void> {
   await recordsWritten(page);
 }
 
-/** Waits until no tab of the app writes the records, or waits to (their writes take turns under one lock). */
+/**
+ * Waits until no tab of the app writes the records, or waits to (their writes take turns under one
+ * lock; the lock that hands the last writes on stays held).
+ */
 export function recordsWritten(page: Page): Promise<unknown> {
-  return page.waitForFunction(async () => {
+  return page.waitForFunction(async (name) => {
     const { held = [], pending = [] } = await navigator.locks.query();
-    return held.length + pending.length === 0;
-  });
+    return [...held, ...pending].every((lock) => lock.name !== name);
+  }, recordsLockName);
 }
 
 /**

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageStore, type StorageHost } from '../../src/platform/key_value_store';
+import { catchUpBoundMs } from '../../src/platform/write_hand_over';
+import { OriginLocks } from './origin_locks';
 
 /** localStorage as a map; `broken` makes every access throw, as blocked or full storage does. */
 class FakeStorage implements Storage {
@@ -56,6 +58,58 @@ function tab(storage: FakeStorage, persist: () => Promise<boolean> = async () =>
   };
 }
 
+/**
+ * Tabs as Chromium runs them: each reads and writes a copy of the origin's localStorage, and a
+ * change reaches the other tabs' copies, with their `storage` event, only when `deliver` runs.
+ */
+class TabsOfOrigin {
+  readonly locks = new OriginLocks();
+  private readonly copies: { storage: FakeStorage; listeners: ((event: StorageEvent) => void)[] }[] = [];
+  private readonly underway: (() => void)[] = [];
+
+  /** A new tab, its store loaded. */
+  async open() {
+    const number = this.copies.length;
+    const storage = new FakeStorage();
+    for (const [key, raw] of this.copies[0]?.storage.items ?? []) storage.items.set(key, raw);
+    const copy = { storage, listeners: [] as ((event: StorageEvent) => void)[] };
+    this.copies.push(copy);
+    const change = (key: string, value: string | null) => {
+      if ((storage.items.get(key) ?? null) === value) return;
+      if (value === null) storage.items.delete(key);
+      else storage.items.set(key, value);
+      for (const other of this.copies) {
+        if (other === copy) continue;
+        this.underway.push(() => {
+          if (value === null) other.storage.items.delete(key);
+          else other.storage.items.set(key, value);
+          for (const listener of other.listeners) listener({ key, newValue: value } as StorageEvent);
+        });
+      }
+    };
+    storage.setItem = (key, value) => change(key, value);
+    storage.removeItem = (key) => change(key, null);
+    const host: StorageHost = {
+      localStorage: storage,
+      addEventListener: (_type, listener) => copy.listeners.push(listener),
+      navigator: { locks: this.locks.of(number) },
+    };
+    const store = new LocalStorageStore(host);
+    await store.load();
+    return {
+      store,
+      close: () => {
+        copy.listeners = [];
+        this.locks.close(number);
+      },
+    };
+  }
+
+  deliver(): void {
+    for (const change of this.underway.splice(0)) change();
+  }
+}
+
 function debugLines() {
   const lines: string[] = [];
   vi.spyOn(console, 'debug').mockImplementation((line: string) => {
@@ -66,6 +120,7 @@ function debugLines() {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('LocalStorageStore', () => {
@@ -225,5 +280,52 @@ describe('LocalStorageStore', () => {
     // Elsewhere, the game goes on in memory.
     await store.set('idiom', 2);
     expect(store.get('idiom')).toBe(2);
+  });
+
+  it('starts a section on the last writes of the section before, however late they reach this tab', async () => {
+    const tabs = new TabsOfOrigin();
+    const [a, b] = [await tabs.open(), await tabs.open()];
+    await a.store.exclusive(() => a.store.set('lastDatePlayed', '2024-07-05 00:00:00.000'));
+    tabs.deliver();
+    // B's day check and its guess of the new day, still on their way to A as A takes the lock.
+    await b.store.exclusive(async () => {
+      await b.store.remove('lastDatePlayed');
+      await b.store.set('lastDatePlayed', '2024-07-06 00:05:00.000');
+      await b.store.set('3221', 'ABAJO');
+    });
+    const seen = a.store.exclusive(async () => [a.store.get('lastDatePlayed'), a.store.get('3221')]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    tabs.deliver();
+    expect(await seen).toEqual(['2024-07-06 00:05:00.000', 'ABAJO']);
+  });
+
+  it('waits only for the latest writes, and not past a bound for writes that never come', async () => {
+    vi.useFakeTimers();
+    const tabs = new TabsOfOrigin();
+    const [a, b] = [await tabs.open(), await tabs.open()];
+    await a.store.exclusive(() => a.store.set('1111', 'CASA'));
+    tabs.deliver();
+    await b.store.exclusive(() => b.store.set('1111', 'MESA'));
+    tabs.deliver();
+    b.close();
+    const sections: string[] = [];
+    const section = (name: string, store: LocalStorageStore) =>
+      store.exclusive(async () => void sections.push(`${name} sees ${String(store.get('1111'))}`));
+    // B, the last writer, closed: A's writes before it are no one's to wait for.
+    const c = await tabs.open();
+    void section('C', c.store);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sections).toEqual(['C sees MESA']);
+
+    // A's next writes never reach D (another page changed the store since, say).
+    const d = await tabs.open();
+    await a.store.exclusive(() => a.store.set('1112', 'SAPO'));
+    const lines = debugLines();
+    void section('D', d.store);
+    await vi.advanceTimersByTimeAsync(catchUpBoundMs - 1);
+    expect(sections).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sections).toEqual(['C sees MESA', 'D sees MESA']);
+    expect(lines).toEqual([expect.stringMatching(/^The records' last writes did not reach this tab/)]);
   });
 });

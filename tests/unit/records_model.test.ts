@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../src/platform/build_context';
-import type { LockManagerLike, StorageHost } from '../../src/platform/key_value_store';
+import type { StorageHost } from '../../src/platform/key_value_store';
 import { LetterStatus } from '../../src/app/pages/game/models/letter_model';
+import { OriginLocks } from './origin_locks';
 
 // Three tabs of the app over one localStorage play, press ENTER together, reload (also during a
 // reveal), go home, stay on a game past midnight and wait in a seeded random order over about two
@@ -34,28 +35,38 @@ const fourLetters = 1;
 const msPerDay = 86_400_000;
 
 /**
- * One localStorage of the origin; a change by one tab reaches the others as a `storage` event,
- * later. `failAt` makes the write that many writes on refuse to go in, as full storage does.
+ * One localStorage of the origin, of which each tab reads and writes a copy of its own, as in
+ * Chromium: a change by one tab reaches the others' copies, with their `storage` event, later.
+ * `failAt` makes the write that many writes on refuse to go in, as full storage does.
  */
 class SharedStorage {
   readonly items = new Map<string, string>();
-  readonly tabs = new Set<{ alive: boolean; deliver(event: StorageEvent): void }>();
+  readonly tabs = new Set<StorageTab>();
   failAt: number | null = null;
 
-  viewFor(tab: { alive: boolean }): Storage {
+  viewFor(tab: StorageTab): Storage {
+    for (const [key, raw] of this.items) tab.copy.set(key, raw);
     const change = (key: string, value: string | null) => {
       if (value !== null && this.failAt !== null && --this.failAt === 0) {
         this.failAt = null;
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       }
-      if ((this.items.get(key) ?? null) === value) return;
-      if (value === null) this.items.delete(key);
-      else this.items.set(key, value);
+      if ((tab.copy.get(key) ?? null) === value) return;
+      for (const copy of [this.items, tab.copy]) {
+        if (value === null) copy.delete(key);
+        else copy.set(key, value);
+      }
       for (const other of this.tabs) {
-        if (other !== tab) setTimeout(() => other.alive && other.deliver({ key, newValue: value } as StorageEvent), 0);
+        if (other === tab) continue;
+        setTimeout(() => {
+          if (!other.alive) return;
+          if (value === null) other.copy.delete(key);
+          else other.copy.set(key, value);
+          other.deliver({ key, newValue: value } as StorageEvent);
+        }, 0);
       }
     };
-    const items = this.items;
+    const items = tab.copy;
     return {
       get length() {
         return items.size;
@@ -68,15 +79,10 @@ class SharedStorage {
   }
 }
 
-/** The Web Locks of the origin: one section at a time, in the order asked for, across the tabs. */
-class SharedLocks implements LockManagerLike {
-  private last: Promise<unknown> = Promise.resolve();
-
-  request<T>(_name: string, _options: { mode: 'exclusive' }, callback: () => Promise<T>): Promise<T> {
-    const section = this.last.then(callback);
-    this.last = section.catch(() => undefined);
-    return section;
-  }
+interface StorageTab {
+  alive: boolean;
+  readonly copy: Map<string, string>;
+  deliver(event: StorageEvent): void;
 }
 
 /** A seeded sequence (mulberry32). */
@@ -270,11 +276,12 @@ async function run(seed: number, steps: number) {
   const hidden = (day: number, boards: number) =>
     drawHiddenWords(dateOf(day), boards, spanish, fourLetters).words.map((word) => word.wordString);
   const tabCount = 3;
-  const locks = new SharedLocks();
+  const locks = new OriginLocks();
   const model = new Model(tabCount, () => dayNumber(time), hidden);
 
   type App = Awaited<ReturnType<typeof startApp>>;
   const tabs: App[] = [];
+  let tabsStarted = 0;
 
   /** A tab's start: a fresh copy of the app over the shared storage, loaded and day-checked. */
   async function startApp() {
@@ -283,14 +290,23 @@ async function run(seed: number, steps: number) {
     const clock = await import('../../src/platform/clock');
     const records = await import('../../src/app/core/database/settings_manager');
     const game = await import('../../src/app/pages/game/game_page');
-    const tab = { alive: true, deliver: (_event: StorageEvent) => {} };
+    const number = tabsStarted++;
+    const tab = {
+      alive: true,
+      copy: new Map<string, string>(),
+      deliver: (_event: StorageEvent) => {},
+      close: () => {
+        tab.alive = false;
+        locks.close(number);
+      },
+    };
     const host: StorageHost = {
       get localStorage() {
         if (!tab.alive) throw new DOMException('gone', 'SecurityError');
         return view;
       },
       addEventListener: (_type, listener) => void (tab.deliver = listener),
-      navigator: { locks },
+      navigator: { locks: locks.of(number) },
     };
     const view = shared.viewFor(tab);
     shared.tabs.add(tab);
@@ -389,7 +405,7 @@ async function run(seed: number, steps: number) {
       action = `time ${kind} to ${time.toString().slice(4, 21)}`;
     } else if (roll < 0.15) {
       action = `tab ${t} reloads`;
-      app.tab.alive = false;
+      app.tab.close();
       tabs[t] = await startApp();
       model.start(t);
     } else if (!app.screen) {
@@ -425,7 +441,7 @@ async function run(seed: number, steps: number) {
       model.guess(press, shared.failAt);
       if (midReveal) {
         await vi.advanceTimersByTimeAsync(200);
-        app.tab.alive = false;
+        app.tab.close();
         tabs[t] = await startApp();
         model.start(t);
       }
