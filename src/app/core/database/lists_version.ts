@@ -33,14 +33,18 @@ export type StoredLists = 'these' | 'older' | 'newer';
 export function storedListsOf(storage: KeyValueStore, idiom: number, mode: number): StoredLists {
   const stored = storage.get(listVersionKey(idiom, mode));
   if (stored === undefined) {
-    // Guesses of the release before versions per list: all its lists are these, or it was older.
+    // Guesses of the release before versions per list (until the day check takes them under
+    // their own): all its lists are these, or it was older.
     return storage.get(listsVersionKey) === wordListsVersion ? 'these' : 'older';
   }
   const [built, digest] = ownListVersion(idiom, mode).split(' ');
   const found = typeof stored === 'string' ? /^(\d+) (\w+)$/.exec(stored) : null;
   if (found === null) return 'older';
   if (found[2] === digest) return 'these';
-  return Number(found[1]) > Number(built) ? 'newer' : 'older';
+  // Two builds of one moment are ordered by their digests, so of two tabs exactly one gives way.
+  const [storedBuilt, ownBuilt] = [Number(found[1]), Number(built)];
+  if (storedBuilt !== ownBuilt) return storedBuilt > ownBuilt ? 'newer' : 'older';
+  return found[2] > digest ? 'newer' : 'older';
 }
 
 /** Whether another tab stored guesses of some language and length with newer lists than this build's. */
