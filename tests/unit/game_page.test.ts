@@ -581,7 +581,10 @@ describe('replay of the day', () => {
       async (outcome, guesses, kept, marks, hidden, statusBoard) => {
         // The new list draws CASA today.
         const g = await startGame({ boards: 1, hidden: ['CASA'], guesses, store: { ...olderLists, ...kept } });
-        expect([g.state.gameStatus, g.marks(0, 0), g.marks(0, 1)]).toEqual([g.game.GameStatus[outcome], ...marks]);
+        expect([g.state.gameStatus, g.marks(0, 0), g.marks(0, 1)]).toEqual([
+          g.game.GameStatus[outcome as 'won' | 'lost'],
+          ...marks,
+        ]);
         expect(g.resultArgs()[0].slice(-2)).toEqual([hidden, statusBoard]);
         const rows = Object.entries(guesses).map(([slot, word]) => [`31${slot}`, word]);
         expect(g.store.entries()).toMatchObject({ ...Object.fromEntries(rows), ...kept });
@@ -589,12 +592,15 @@ describe('replay of the day', () => {
       },
     );
 
-    it('a game not over starts again on the new words, beside a finished game of another board count', async () => {
+    it.each([
+      ['a game not over', {}],
+      ["one whose kept words cannot be the game's", { '311W': 'MESAS' }],
+    ])('%s starts again on the new words, beside a finished game of another board count', async (_case, kept) => {
       const g = await startGame({
         boards: 1,
         hidden: ['CASA', 'ARCO'],
         guesses: { 11: 'MESA', 21: 'CASA', 22: 'ARCO' },
-        store: { ...olderLists, '312W': 'CASA ARCO' },
+        store: { ...olderLists, '312W': 'CASA ARCO', ...kept },
       });
       expect([g.state.gameStatus, g.marks(0, 0), g.store.entries()['3111']]).toEqual([
         g.game.GameStatus.playing,
