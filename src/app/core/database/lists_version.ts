@@ -4,8 +4,8 @@ import { fixedKeys, listVersionKey } from './record_keys';
 // A version of the app that changes a word list changes the day's words of its language and
 // length. Beside the day's guesses the store keeps, per language and length, which lists they
 // were made with and when that build was made, so they never replay on other words, a deploy
-// restarts only the games whose list changed, and a tab of older lists leaves a newer tab's
-// guesses alone.
+// restarts only the unfinished games whose list changed (a finished one keeps the words it was
+// played on), and a tab of older lists leaves a newer tab's guesses alone.
 
 declare const __WORD_LISTS_VERSION__: string;
 declare const __WORD_LISTS_VERSIONS__: Record<string, string>;
