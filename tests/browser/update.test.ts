@@ -543,6 +543,7 @@ describe('a deploy that changes a word list, in a browser without a service work
     expect([verdict, ...hiddenWords(2, 2).map((word) => text.includes(word))]).toEqual([wonTwice, true, true]);
     expect([await stored(page, '3222P'), await stored(page, '322')]).toEqual([1, 1]);
     await page.tap('.result-close');
+    await page.waitForFunction(() => document.querySelector('.result-dialog') === null);
     await screenshot(page, 'won_game_after_a_deploy_that_changed_its_list');
     await again('Spanish', 'Triple');
     expect(await judgedTiles(page)).toBe(0);

@@ -32,7 +32,8 @@ describe('the consent form', () => {
 
   it('comes back after each dismissal while consent is required, and an answer ends it for good', async () => {
     const { consent, appDialogs } = await startConsent(true);
-    // The form is a chunk of its own, loaded when it is to show.
+    // The form is a chunk of its own, loaded when it is to show (seconds on a busy machine).
+    await import('../../src/platform/consent_form');
     await vi.waitFor(() => expect(appDialogs.dialogs).toHaveLength(1));
     appDialogs.dialogs[0].dismiss();
     await vi.advanceTimersByTimeAsync(10);

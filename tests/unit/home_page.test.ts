@@ -41,6 +41,14 @@ async function openHome(
   return { state, store, navigator, dialogs };
 }
 
+/**
+ * Waits for the play screen's module that PLAY loads: its first load takes seconds on a busy
+ * machine, longer than a wait for the screen should.
+ */
+async function playScreenLoaded(): Promise<void> {
+  await import('../../src/app/pages/game/game_page');
+}
+
 function shown(state: _HomePageState) {
   return [state.selectedIdiom, state.selectedMode, state.selectedChallenge];
 }
@@ -109,6 +117,7 @@ describe('PLAY', () => {
     expect(store.get('idiom')).toBeUndefined();
 
     const playing = state.onPlayPressed();
+    await playScreenLoaded();
     await vi.waitFor(() => expect(navigator.top?.route.name).toBe('game'));
     expect(store.entries()).toMatchObject({ idiom: 3, mode: 2, challenge: 1 });
     expect([layout.widthBoard, layout.widthTile, layout.heightKey, layout.fontSizeTile]).toEqual([360, 48, 48, 32]);
@@ -124,6 +133,7 @@ describe('PLAY', () => {
     const { state, navigator } = await openHome({ choices: [3, 2, 1] });
     const first = state.onPlayPressed();
     await state.onPlayPressed();
+    await playScreenLoaded();
     await vi.waitFor(() => expect(navigator.top?.route.name).toBe('game'));
     expect(navigator.stack).toHaveLength(2);
     navigator.pop();
