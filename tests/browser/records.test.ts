@@ -208,8 +208,8 @@ describe.concurrent('storage that fills up during the writes of a win', () => {
   const writesOf = (word: string): [string, StoreValue][] => [
     [listVersionKey(3, 2), ownListVersion(3, 2)],
     ['lastDatePlayed', dateText(startAt)],
-    [listsVersionKey, wordListsVersion],
     ['3211', word],
+    ['321W', word],
     ['3211P', 1],
     ['321L', '2024-07-05 00:00:00.000'],
     ['321', 1],

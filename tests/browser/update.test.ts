@@ -6,6 +6,7 @@ import { boardBase, daySeed, drawWord } from '../../src/app/pages/game/analysis/
 import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
 import { answerList, loadWordLists } from '../../src/app/pages/game/data/word_lists';
 import { buildMarked, copyOf, swappableServer, type SwappableServer } from './app_versions';
+import { screenshot } from './harness';
 import {
   hiddenWords,
   home,
@@ -492,16 +493,38 @@ describe('a deploy that changes a word list, in a browser without a service work
     expect(seen.errors).toEqual([]);
   });
 
-  it('restarts only the games of the changed list: a won game of another list stays won, and counts once', async () => {
+  /** The open result dialog: its verdict, and its text with accents folded. */
+  async function result(page: Page): Promise<[string, string]> {
+    await page.waitForSelector('.result-dialog');
+    const verdict = await page.locator('.result-verdict').textContent();
+    return [String(verdict), removerAcentos(String(await page.locator('.result-dialog').textContent()))];
+  }
+
+  it('restarts only the unfinished games of the changed list: games won or lost on either list keep their outcome and words, and count once', async () => {
     const { page, server, seen } = await workerlessPhone(v1);
+    /** Home from the game, past its result, and another game. */
+    const again = async (language: string, boards?: string): Promise<void> => {
+      if ((await page.locator('.result-dialog').count()) > 0) {
+        await page.tap('.result-close');
+        await page.waitForFunction(() => document.querySelector('.result-dialog') === null);
+      }
+      await page.getByRole('button', { name: 'Home' }).tap();
+      await home(page);
+      await playGame(page, language, boards);
+    };
     await playGame(page, 'Portuguese');
     const won = removerAcentos(drawWord(answerList(portuguese, 2), daySeed(localDay, boardBase(1, 0))).wordString);
     await playWords(page, [won]);
     await page.waitForSelector('.result-dialog');
-    await page.goto(server.url + '/');
-    await home(page);
-    await playGame(page, 'Spanish');
-    await playWords(page, otherWords(1));
+    // Of the list that changes: a game lost, a game won and a game on its way.
+    await again('Spanish');
+    await playWords(page, otherWords(6));
+    const [lost] = await result(page);
+    await again('Spanish', 'Double');
+    await playWords(page, hiddenWords(2, 2));
+    const [wonTwice] = await result(page);
+    await again('Spanish', 'Triple');
+    await playWords(page, otherWords(1, 2, 3));
 
     server.serve(listsChanged);
     await page.goto(server.url + '/');
@@ -510,12 +533,21 @@ describe('a deploy that changes a word list, in a browser without a service work
     await page.waitForSelector('.result-dialog');
     expect(await build(page)).toBe(3);
     expect(await stored(page, '1211P')).toBe(1);
-
-    await page.goto(server.url + '/');
-    await home(page);
-    await playGame(page, 'Spanish');
+    // The finished games come back as they ended, on the words they were played on, not the new list's.
+    await again('Spanish');
+    expect(await result(page)).toEqual([lost, expect.stringContaining(hiddenWords(2, 1)[0])]);
+    expect(await judgedTiles(page)).toBe(30);
+    await screenshot(page, 'lost_game_after_a_deploy_that_changed_its_list');
+    await again('Spanish', 'Double');
+    const [verdict, text] = await result(page);
+    expect([verdict, ...hiddenWords(2, 2).map((word) => text.includes(word))]).toEqual([wonTwice, true, true]);
+    expect([await stored(page, '3222P'), await stored(page, '322')]).toEqual([1, 1]);
+    await page.tap('.result-close');
+    await page.waitForFunction(() => document.querySelector('.result-dialog') === null);
+    await screenshot(page, 'won_game_after_a_deploy_that_changed_its_list');
+    await again('Spanish', 'Triple');
     expect(await judgedTiles(page)).toBe(0);
-    expect(await stored(page, '3211')).toBeUndefined();
+    expect(await stored(page, '3231')).toBeUndefined();
     expect(seen.errors).toEqual([]);
   });
 });

@@ -336,7 +336,6 @@ describe('guess submission and verdicts', () => {
     expect(set.mock.calls).toEqual([
       [listVersionKey(3, 1), ownListVersion(3, 1)],
       ['lastDatePlayed', '2024-03-09 10:00:00.000'],
-      [listsVersionKey, wordListsVersion],
       ['3111', 'MESA'],
     ]);
     expect(g.records.listOfWords[2][0].get(11)).toBe('MESA');
@@ -377,6 +376,8 @@ describe('win and loss', () => {
     expect(g.store.entries()['3211P']).toBe(1);
     expect(g.records.offensivePoints.get(321)).toBe(1);
     expect(g.resultArgs()).toEqual([['🟩🟩🟩🟩🟩 \n', '6', 3, 2, 1, ['CASAS'], [false]]]);
+    // With the game over, the words it was played on.
+    expect(g.store.entries()['321W']).toBe('CASAS');
     // The solved word's letters no longer count as found.
     expect([...'CAS'].map(g.key)).toEqual(['x', 'x', 'x']);
   });
@@ -417,6 +418,7 @@ describe('win and loss', () => {
     expect(grid.split('\n')[1]).toBe('🟧🟩⬛⬛ ⬛⬛⬛⬛ 🟧🟧⬛⬛ ');
     expect([...g.records.listOfPoints[2][0].values()].every((n) => n === 0)).toBe(true);
     expect(g.records.offensivePoints.get(313)).toBe(0);
+    expect(g.store.entries()['313W']).toBe('CASA ARCO MESA');
   });
 
   it('reads the guess from the first board while a later one is solved first', async () => {
@@ -528,7 +530,6 @@ describe('replay of the day', () => {
       '3212',
       '3213',
       'lastDatePlayed',
-      listsVersionKey,
       listVersionKey(3, 2),
     ]);
   });
@@ -562,9 +563,52 @@ describe('replay of the day', () => {
       '3212P',
       '321L',
       'lastDatePlayed',
-      listsVersionKey,
       listVersionKey(3, 2),
     ]);
+  });
+
+  describe('after a deploy that changed the list', () => {
+    const [built, digest] = ownListVersion(3, 1).split(' ');
+    const olderLists = { [listVersionKey(3, 1)]: `${Number(built) - 1} ${digest.replace(/./, 'x')}` };
+    const wonToday = { '3112P': 1, 311: 1, '311L': '2024-03-09 00:00:00.000' };
+    const lost = { 11: 'MESA', 12: 'SAPO', 13: 'TRES', 14: 'LOBO', 15: 'PENA', 16: 'MALA' };
+
+    it.each([
+      ['won', { 11: 'MESA', 12: 'LOBO' }, { '311W': 'LOBO', ...wonToday }, ['xxxx', 'gggg'], ['LOBO'], [false]],
+      ['lost', lost, { '311W': 'ARCO' }, ['xxxo', 'xoxg'], ['ARCO'], [true]],
+    ])(
+      'a game %s before it stays so, on the words it was played on, and counts nothing again',
+      async (outcome, guesses, kept, marks, hidden, statusBoard) => {
+        // The new list draws CASA today.
+        const g = await startGame({ boards: 1, hidden: ['CASA'], guesses, store: { ...olderLists, ...kept } });
+        expect([g.state.gameStatus, g.marks(0, 0), g.marks(0, 1)]).toEqual([
+          g.game.GameStatus[outcome as 'won' | 'lost'],
+          ...marks,
+        ]);
+        expect(g.resultArgs()[0].slice(-2)).toEqual([hidden, statusBoard]);
+        const rows = Object.entries(guesses).map(([slot, word]) => [`31${slot}`, word]);
+        expect(g.store.entries()).toMatchObject({ ...Object.fromEntries(rows), ...kept });
+        expect([...g.records.listOfPoints[2][0].values()].filter((n) => n > 0)).toEqual(outcome === 'won' ? [1] : []);
+      },
+    );
+
+    it.each([
+      ['a game not over', {}],
+      ["one whose kept words cannot be the game's", { '311W': 'MESAS' }],
+    ])('%s starts again on the new words, beside a finished game of another board count', async (_case, kept) => {
+      const g = await startGame({
+        boards: 1,
+        hidden: ['CASA', 'ARCO'],
+        guesses: { 11: 'MESA', 21: 'CASA', 22: 'ARCO' },
+        store: { ...olderLists, '312W': 'CASA ARCO', ...kept },
+      });
+      expect([g.state.gameStatus, g.marks(0, 0), g.store.entries()['3111']]).toEqual([
+        g.game.GameStatus.playing,
+        '----',
+        undefined,
+      ]);
+      expect([g.store.entries()['3121'], g.store.entries()['3122']]).toEqual(['CASA', 'ARCO']);
+    });
   });
 
   it('shows a replayed lost game with all boards at the full count', async () => {

@@ -30,6 +30,8 @@ const chartAndStreak = { '1114P': 3, 111: 2, '111L': '2024-03-08 00:00:00.000' }
 const [built, digest] = ownListVersion(1, 1).split(' ');
 const older = `${Number(built) - 1} 0123456789abcdef`;
 const newer = `${Number(built) + 1} 0123456789abcdef`;
+/** Builds of this one's moment whose digests come before and after its own. */
+const [tiedBefore, tiedAfter] = ['0000000000000000', 'ffffffffffffffff'].map((d) => `${built} ${d}`);
 const spanishOfTheseLists = { [listVersionKey(3, 2)]: ownListVersion(3, 2) };
 
 async function dayChecked(entries: Record<string, StoreValue>) {
@@ -57,6 +59,18 @@ describe("the lists of today's guesses", () => {
     ],
     ['an unreadable version', { [listVersionKey(1, 1)]: 'damaged', ...spanishOfTheseLists }, '', 'PERRO'],
     [
+      'lists of a build of the same moment, digest before',
+      { [listVersionKey(1, 1)]: tiedBefore, ...spanishOfTheseLists },
+      '',
+      'PERRO',
+    ],
+    [
+      'lists of a build of the same moment, digest after (another tab)',
+      { [listVersionKey(1, 1)]: tiedAfter, ...spanishOfTheseLists },
+      'CASA',
+      'PERRO',
+    ],
+    [
       'these lists, as the release before versions per list wrote',
       { [listsVersionKey]: wordListsVersion },
       'CASA',
@@ -69,13 +83,26 @@ describe("the lists of today's guesses", () => {
     expect([r.store.get('1111'), r.store.get('3211')]).toEqual([portuguese || undefined, spanish || undefined]);
     expect(r.listOfWords[0][0].get(11)).toBe(portuguese);
     expect([r.store.get('1114P'), r.store.get('111'), r.store.get('111L')]).toEqual([3, 2, '2024-03-08 00:00:00.000']);
-    // What stays is kept under a version of its own lists from now on.
-    if (portuguese) expect(r.store.get(listVersionKey(1, 1))).toMatch(new RegExp(`${digest}$|^${newer}$`));
+    // What stays is kept under a version of its own lists from now on, and the release before's
+    // one version of all lists has had its read.
+    if (portuguese) {
+      expect(r.store.get(listVersionKey(1, 1))).toMatch(new RegExp(`${digest}$|^${newer}$|^${tiedAfter}$`));
+    }
+    expect(r.store.get(listsVersionKey)).toBeUndefined();
   });
 });
 
 describe('a guess stored beside the guesses of another version', () => {
-  const guess = { idiom: 1, mode: 1, boards: 1, earlier: ['CASA'], word: 'MESA', wins: false, drawnAt: morning };
+  const guess = {
+    idiom: 1,
+    mode: 1,
+    boards: 1,
+    earlier: ['CASA'],
+    word: 'MESA',
+    wins: false,
+    drawnAt: morning,
+    hiddenWords: ['LOBO'],
+  };
 
   it('is refused, with nothing written or removed, when another tab stored newer lists of its language and length', async () => {
     const { r, data } = await dayChecked({ [listVersionKey(1, 1)]: newer });

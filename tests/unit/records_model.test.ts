@@ -214,9 +214,11 @@ class Model {
     if (stored.join() !== view.join()) return this.loseRace(tab);
     const words = [...view, word];
     const wins = hidden.every((h) => words.includes(h));
-    // The date and the lists first when the store has none, then the guess, then a win's three.
+    // The lists and the date first when the store has none, then the guess, then the hidden words
+    // of a game it ends and a win's three.
     const guessWrite = this.storeDay === null ? 3 : 1;
-    const writes = guessWrite + (wins ? (words.length >= boards ? 3 : 2) : 0);
+    const ends = wins || words.length === boards + 5;
+    const writes = guessWrite + (ends ? 1 : 0) + (wins ? (words.length >= boards ? 3 : 2) : 0);
     if (failAt !== null && failAt <= writes) {
       this.notKept += 1;
       this.screens[tab] = { ...screen, memory: words };

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { listsVersionKey, wordListsVersion } from '../../src/app/core/database/lists_version';
+import {
+  listsVersionKey,
+  listVersionKey,
+  ownListVersion,
+  wordListsVersion,
+} from '../../src/app/core/database/lists_version';
 import { dateText } from '../../src/app/core/common/date_texts';
 import { freshRecords, keysGiven } from './records_fixture';
 
@@ -169,7 +174,7 @@ describe("today's guesses", () => {
     await data.setPositionWord('1111', 'CASA');
     r.setTime(new Date(2024, 2, 9, 11));
     await data.setPositionWord('1112', 'MESA');
-    expect(written()).toEqual(['lastDatePlayed', listsVersionKey, '1111', '1112']);
+    expect(written()).toEqual(['lastDatePlayed', '1111', '1112']);
     expect(r.store.get('lastDatePlayed')).toBe('2024-03-09 10:20:30.045');
     expect(r.settings).toMatchObject({ lastDatePlayed: '2024-03-09 10:20:30.045' });
     expect(r.lines).toEqual(['1111+CASA', '1112+MESA']);
@@ -231,6 +236,8 @@ describe('the day check of a long run', () => {
     await data.getAllWords();
     await r.checkDayChange(data);
     expect(r.listOfWords[0][0].get(11)).toBe('');
+    // The lists of the guesses, as a live guess records them.
+    await r.store.set(listVersionKey(1, 1), ownListVersion(1, 1));
     await data.setPositionWord('1111', 'CASA');
     await data.setPositionWord('1112', 'MESA');
     expect(r.settings).toMatchObject({ lastDatePlayed: '2024-03-09 10:00:00.000' });
@@ -244,8 +251,9 @@ describe('the day check of a long run', () => {
     r.setTime(new Date(2024, 2, 10, 0, 1));
     await r.checkDayChange(data);
     expect(removals()).toBe(360);
-    expect(r.store.entries()).toEqual({ [listsVersionKey]: wordListsVersion });
+    expect(r.store.entries()).toEqual({});
     expect(r.settings).toMatchObject({ lastDatePlayed: null });
+    await r.store.set(listVersionKey(1, 1), ownListVersion(1, 1));
     await data.setPositionWord('1111', 'NOVA');
     expect(r.store.get('lastDatePlayed')).toBe('2024-03-10 00:01:00.000');
 

@@ -4,8 +4,8 @@ import { fixedKeys, listVersionKey } from './record_keys';
 // A version of the app that changes a word list changes the day's words of its language and
 // length. Beside the day's guesses the store keeps, per language and length, which lists they
 // were made with and when that build was made, so they never replay on other words, a deploy
-// restarts only the games whose list changed, and a tab of older lists leaves a newer tab's
-// guesses alone.
+// restarts only the unfinished games whose list changed (a finished one keeps the words it was
+// played on), and a tab of older lists leaves a newer tab's guesses alone.
 
 declare const __WORD_LISTS_VERSION__: string;
 declare const __WORD_LISTS_VERSIONS__: Record<string, string>;
@@ -33,14 +33,18 @@ export type StoredLists = 'these' | 'older' | 'newer';
 export function storedListsOf(storage: KeyValueStore, idiom: number, mode: number): StoredLists {
   const stored = storage.get(listVersionKey(idiom, mode));
   if (stored === undefined) {
-    // Guesses of the release before versions per list: all its lists are these, or it was older.
+    // Guesses of the release before versions per list (until the day check takes them under
+    // their own): all its lists are these, or it was older.
     return storage.get(listsVersionKey) === wordListsVersion ? 'these' : 'older';
   }
   const [built, digest] = ownListVersion(idiom, mode).split(' ');
   const found = typeof stored === 'string' ? /^(\d+) (\w+)$/.exec(stored) : null;
   if (found === null) return 'older';
   if (found[2] === digest) return 'these';
-  return Number(found[1]) > Number(built) ? 'newer' : 'older';
+  // Two builds of one moment are ordered by their digests, so of two tabs exactly one gives way.
+  const [storedBuilt, ownBuilt] = [Number(found[1]), Number(built)];
+  if (storedBuilt !== ownBuilt) return storedBuilt > ownBuilt ? 'newer' : 'older';
+  return found[2] > digest ? 'newer' : 'older';
 }
 
 /** Whether another tab stored guesses of some language and length with newer lists than this build's. */

@@ -1,7 +1,8 @@
 // The store's keys, made and read here only. Fixed keys name one record each; built keys are
 // decimal numbers joined with nothing between them: a guess under language, length and guess
 // slot; a win count under language, length and chart slot, then "P"; a streak under language,
-// length and board count, and its last day under the same, then "L".
+// length and board count, and its last day under the same, then "L"; the hidden words of a
+// finished game under the same, then "W".
 
 /** The keys of one record each. */
 export const fixedKeys = {
@@ -12,8 +13,8 @@ export const fixedKeys = {
   /** When the first of the stored guesses was saved. */
   lastDatePlayed: 'lastDatePlayed',
   /**
-   * Which word lists all stored guesses were made with, from before the lists had a version each;
-   * still written, so a tab of that release open beside a later one keeps the guesses.
+   * Which word lists all stored guesses were made with, from before the lists had a version each:
+   * read as every list's version where a list has none of its own, until the day check removes it.
    */
   listsVersion: 'listsVersion',
   /** When the rate prompt is due. */
@@ -95,6 +96,19 @@ export function lastDayKeyOf(streakKey: string): string {
 
 export function offensiveLastWordKey(idiom: number, mode: number, challenge: number): string {
   return lastDayKeyOf(offensivePointKey(idiom, mode, challenge));
+}
+
+/**
+ * The key of the hidden words a finished game of the day was played on, so it replays on them
+ * whatever list a later version draws from.
+ */
+export function finishedWordsKey(idiom: number, mode: number, challenge: number): string {
+  return `${offensivePointKey(idiom, mode, challenge)}W`;
+}
+
+/** The board count of a guess slot. */
+export function boardsOfSlot(slot: number): number {
+  return Math.trunc(slot / 10);
 }
 
 /** The key of the lists' version that the stored guesses of one language and length were made with. */

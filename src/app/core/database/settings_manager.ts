@@ -2,8 +2,11 @@ import { now } from '../../../platform/clock';
 import { debugPrint } from '../../../platform/debug';
 import { defaultStore, type KeyValueStore, type StoreValue } from '../../../platform/key_value_store';
 import { dateText, dayBefore, midnightText, parseDateText } from '../common/date_texts';
-import { listsVersionKey, ownListVersion, storedListsOf, wordListsVersion } from './lists_version';
+import { lengthOf } from '../common/game_choices';
+import { listsVersionKey, ownListVersion, storedListsOf } from './lists_version';
 import {
+  boardsOfSlot,
+  finishedWordsKey,
   fixedKeys,
   lastDayKeyOf,
   listVersionKey,
@@ -115,6 +118,8 @@ export interface LiveGuess {
   readonly wins: boolean;
   /** When the game's words were drawn: its day is the game's day. */
   readonly drawnAt: Date;
+  /** The game's hidden words, kept with a guess that ends the game. */
+  readonly hiddenWords: readonly string[];
 }
 
 export type GuessStored = 'stored' | 'taken' | 'not kept' | 'outdated';
@@ -296,15 +301,19 @@ export class UserMainData {
   }
 
   /**
-   * The guess first (with the day and lists it belongs to), then the win it decides; a write the
-   * device refuses undoes what was written of them. The tab's records are then the store's.
+   * The guess first (with the day and lists it belongs to), then the end of the game it decides
+   * (its hidden words, and a win); a write the device refuses undoes what was written of them. The
+   * tab's records are then the store's.
    */
   private async writeGuessAndOutcome(guess: LiveGuess): Promise<GuessStored> {
-    const { idiom, mode, boards, earlier, word, wins, drawnAt } = guess;
+    const { idiom, mode, boards, earlier, word, wins, drawnAt, hiddenWords } = guess;
     const guesses = earlier.length + 1;
     const key = positionWordKey(idiom, mode, wordPosition(boards, guesses));
     const listKey = listVersionKey(idiom, mode);
-    const touched: string[] = [key, fixedKeys.lastDatePlayed, listsVersionKey, listKey];
+    const ends = wins || !wordSlots.includes(wordPosition(boards, guesses + 1));
+    const wordsKey = finishedWordsKey(idiom, mode, boards);
+    const touched: string[] = [key, fixedKeys.lastDatePlayed, listKey];
+    if (ends) touched.push(wordsKey);
     if (wins) {
       touched.push(
         positionPointKey(idiom, mode, pointPosition(boards, guesses)),
@@ -317,6 +326,7 @@ export class UserMainData {
       const lists = ownListVersion(idiom, mode);
       if (this.storage.get(listKey) !== lists) await this.storage.set(listKey, lists);
       await this.setPositionWord(key, word, drawnAt);
+      if (ends) await this.storage.set(wordsKey, hiddenWords.join(' '));
       if (wins) await this._salvaOsPontosEAsDatas({ idiom, mode, boards, guesses, drawnAt });
       return 'stored';
     } catch (error) {
@@ -356,7 +366,6 @@ export class UserMainData {
     const text = midnightText(moment) === midnightText(drawnAt) ? dateText(moment) : midnightText(drawnAt);
     settings.lastDatePlayed = text;
     await this.storage.set(fixedKeys.lastDatePlayed, text);
-    await this.storage.set(listsVersionKey, wordListsVersion);
   }
 
   /** The day of the stored guesses as a midnight date text; undefined without a readable date. */
@@ -392,6 +401,12 @@ export class UserMainData {
   }
 
   private async dayCheck(): Promise<void> {
+    await this.checkStoredDay();
+    // The version of all lists of the release before has had its one read, as each list's own.
+    if (this.storage.get(listsVersionKey) !== undefined) await this.storage.remove(listsVersionKey);
+  }
+
+  private async checkStoredDay(): Promise<void> {
     const value = this.storage.get(fixedKeys.lastDatePlayed);
     // Only the first guess's save writes a date, so no date and no guess is the normal start.
     if (value === undefined && !this.hasStoredGuesses()) return;
@@ -409,18 +424,24 @@ export class UserMainData {
     }
     await this.removeAllWords();
     await this.storage.remove(fixedKeys.lastDatePlayed);
-    // A new day starts on no tab's lists, so a version taken back (an undone deploy) writes again.
+    // A new day starts with no game over and on no tab's lists, so a version taken back (an undone
+    // deploy) writes again.
     for (const [i, m] of eachMap(listOfWords)) {
-      const key = listVersionKey(i + 1, m + 1);
-      if (this.storage.get(key) !== undefined) await this.storage.remove(key);
+      const keys = [listVersionKey(i + 1, m + 1), ...[1, 2, 3, 4].map((b) => finishedWordsKey(i + 1, m + 1, b))];
+      for (const key of keys) if (this.storage.get(key) !== undefined) await this.storage.remove(key);
     }
     settings.lastDatePlayed = null;
   }
 
-  /** Guesses made with older word lists belong to other words: as for another day, they go. */
+  /**
+   * Guesses of games not over made with older word lists belong to other words: as for another day,
+   * they go. A finished game stays, on the words it was played on.
+   */
   private async removeWordsOfOlderLists(): Promise<void> {
-    for (const [i, m, words] of eachMap(listOfWords)) {
-      const held = [...words.keys()].some((k) => this.storage.get(positionWordKey(i + 1, m + 1, k)) !== undefined);
+    for (const [i, m] of eachMap(listOfWords)) {
+      const held = this.openGameSlots(i + 1, m + 1).some(
+        (k) => this.storage.get(positionWordKey(i + 1, m + 1, k)) !== undefined,
+      );
       if (!held) continue;
       const lists = storedListsOf(this.storage, i + 1, m + 1);
       if (lists === 'older') {
@@ -433,14 +454,38 @@ export class UserMainData {
     }
   }
 
-  /** Removes the stored guesses of one language and length, and the version of their lists. */
+  /**
+   * Removes the stored guesses of the games not over of one language and length, and the version
+   * of their lists.
+   */
   private async removeWordsOf(idiom: number, mode: number): Promise<void> {
     const words = wordsOf(idiom, mode);
-    for (const k of words.keys()) {
+    for (const k of this.openGameSlots(idiom, mode)) {
       await this.storage.remove(positionWordKey(idiom, mode, k));
       words.set(k, '');
     }
     await this.storage.remove(listVersionKey(idiom, mode));
+  }
+
+  /** The guess slots of one language and length but those of its finished games, which no list change reopens. */
+  private openGameSlots(idiom: number, mode: number): number[] {
+    return [...wordsOf(idiom, mode).keys()].filter(
+      (slot) => this.wordsOfFinishedGame(idiom, mode, boardsOfSlot(slot)) === undefined,
+    );
+  }
+
+  /**
+   * The hidden words a finished game of the day was played on, which a later version's lists may
+   * no longer draw; undefined for a game not over, or for words that cannot be the game's.
+   */
+  wordsOfFinishedGame(idiom: number, mode: number, boards: number): string[] | undefined {
+    const key = finishedWordsKey(idiom, mode, boards);
+    const text = read(this.storage, key, isText);
+    if (text === undefined) return undefined;
+    const words = text.split(' ');
+    if (words.length === boards && words.every((word) => word.length === lengthOf(mode))) return words;
+    debugPrint(`Stored words ${text} under ${key} are not the game's, taken as absent`);
+    return undefined;
   }
 
   async removeAllWords(): Promise<void> {

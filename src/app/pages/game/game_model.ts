@@ -232,6 +232,7 @@ export class GameModel {
         word: lead.wordString,
         wins: this.statusBoard.every((unsolved, b) => !unsolved || this.solving[b]),
         drawnAt: this.drawnAt,
+        hiddenWords: this.hiddenWords.map((word) => word.wordString),
       });
       // Another tab played this row, or the store is on a later game: the screen shows what is stored.
       if (stored === 'taken') return 'taken';
@@ -361,6 +362,9 @@ export class GameModel {
   /** Replays today's stored guesses of this board count, then turns to live play. */
   async getHistoryWords(): Promise<void> {
     const challenge = settings.challengeOption;
+    // A finished game replays on the words it was played on, which the lists may have changed since.
+    const played = this.userMainData.wordsOfFinishedGame(settings.idiomOption, settings.modeOption, challenge);
+    if (played) this.hiddenWords = played.map((text) => Word.fromString(text));
     for (const [slot, word] of wordsOf(settings.idiomOption, settings.modeOption)) {
       if (!isSlotOf(challenge, slot)) continue;
       // Guesses fill their slots in row order: one after an empty slot is no guess of this game.
