@@ -123,7 +123,6 @@ export class _HomePageState extends ScreenState {
     if (!bannerState.bannerAdLoaded) initBannerAd(() => this.onBannerLoaded());
     if (adsState.interstitialAd === null) loadInterstitialAd((ad) => this.onInterstitialLoaded(ad));
     this.addPostFrameCallback(() => void this.onFirstFrame());
-    keepVersionCurrent(() => this.atRest());
     this.stopFollowing = onOtherTabChange(() => this.reloadIfOutdated());
   }
 
@@ -155,6 +154,8 @@ export class _HomePageState extends ScreenState {
   async onFirstFrame(): Promise<void> {
     // Not in the first frame's way: its stylesheet would make the page's style be worked out again.
     whenIdle(() => void loadOptionsPage().catch(() => undefined));
+    // Nor this, which reads the session's storage.
+    keepVersionCurrent(() => this.atRest());
     try {
       await verificaRateApp(this.context);
     } catch (error) {
