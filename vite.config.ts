@@ -17,9 +17,8 @@ const e2eInputs = {
 };
 
 // Installable, and playable offline after the first visit: the service worker (src/platform/sw.ts)
-// precaches the app, its images and every word-list chunk. It registers from a file of its own,
-// which the page's Content-Security-Policy allows. When a new version takes over is the update
-// policy's (src/platform/update_policy.ts).
+// precaches the app, its images and every word-list chunk. The home page registers it once it is
+// idle. When a new version takes over is the update policy's (src/platform/update_policy.ts).
 const pwa = VitePWA({
   ...workerRegistration,
   strategies: 'injectManifest',
@@ -52,7 +51,7 @@ const pwa = VitePWA({
     dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css)$/,
     // A file over the limit would be left out of the precache without an error; no word list comes near it.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    // One classic script, as the registration loads it.
+    // One classic script, as the page registers it.
     rollupFormat: 'iife',
   },
 });

@@ -1,4 +1,5 @@
 import { now } from './clock';
+import { debugPrint } from './debug';
 import {
   refillMessage,
   reloadsFor,
@@ -24,6 +25,16 @@ const reloadMarkKey = 'vorbel:reloaded-for';
 /** The page's service workers; none where the browser (or the test's runtime) has none. */
 function serviceWorkers(): ServiceWorkerContainer | undefined {
   return (globalThis.navigator as Navigator | undefined)?.serviceWorker;
+}
+
+/**
+ * Registers the worker, which on a later visit has the browser look for a new version of it. The
+ * home page calls it once it is idle (update_policy.ts tells why).
+ */
+export function registerWorker(): void {
+  serviceWorkers()
+    ?.register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
+    .catch((error: unknown) => debugPrint(`The service worker could not register: ${String(error)}`));
 }
 
 /** The page's registration; none when the browser cannot tell (its storage blocked, say). */

@@ -3,10 +3,11 @@
 // reload decisions (app_update.ts carries them out). Nothing here touches the browser.
 
 /**
- * How the page registers the worker: a deferred script of its own, so it never holds up the parsing
- * of the page, and no prompt or reload of the plugin's.
+ * How the page registers the worker: by itself, once the home page is up (`registerWorker`), and
+ * with no prompt or reload of the plugin's. A first visit's worker fetches the whole app into its
+ * precache, which would hold up the start-up's screens.
  */
-export const workerRegistration = { registerType: 'prompt', injectRegister: 'script-defer' } as const;
+export const workerRegistration = { registerType: 'prompt', injectRegister: false } as const;
 
 /**
  * The first visit's page is taken under control at once, so it plays offline; a later worker waits

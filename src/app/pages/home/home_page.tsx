@@ -4,7 +4,12 @@ import type { BuildContext } from '../../../platform/build_context';
 import type { Route } from '../../../platform/navigator';
 import { debugPrint } from '../../../platform/debug';
 import type { InterstitialAd } from '../../../platform/ads';
-import { keepVersionCurrent, reloadIfServerAnswers, reloadIntoNewerVersion } from '../../../platform/app_update';
+import {
+  keepVersionCurrent,
+  registerWorker,
+  reloadIfServerAnswers,
+  reloadIntoNewerVersion,
+} from '../../../platform/app_update';
 import { defaultStore } from '../../../platform/key_value_store';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
@@ -169,6 +174,8 @@ export class _HomePageState extends ScreenState {
     this.challengeItems.push('Normal', texts.double, texts.triple, texts.quadruple);
     this.setState(() => this.selectStoredChoices());
     this.prepareChosenGame();
+    // After the chosen game's files, which PLAY may want first.
+    whenIdle(registerWorker);
     this.reloadIfOutdated();
   }
 
