@@ -18,9 +18,12 @@ export const wordListsVersion: string = __WORD_LISTS_VERSION__;
 export { listVersionKey } from './record_keys';
 export const listsVersionKey = fixedKeys.listsVersion;
 
+/** The digest of each language and length's lists, by idiom and mode written together; one copy of the table. */
+const listDigests: Readonly<Record<string, string>> = __WORD_LISTS_VERSIONS__;
+
 /** This build's version of one language and length's lists: its moment, then their digest. */
 export function ownListVersion(idiom: number, mode: number): string {
-  return `${__BUILT_AT__} ${__WORD_LISTS_VERSIONS__[`${idiom}${mode}`]}`;
+  return `${__BUILT_AT__} ${listDigests[`${idiom}${mode}`]}`;
 }
 
 /**
@@ -49,7 +52,5 @@ export function storedListsOf(storage: KeyValueStore, idiom: number, mode: numbe
 
 /** Whether another tab stored guesses of some language and length with newer lists than this build's. */
 export function newerListsStored(storage: KeyValueStore): boolean {
-  return Object.keys(__WORD_LISTS_VERSIONS__).some(
-    (code) => storedListsOf(storage, Number(code[0]), Number(code[1])) === 'newer',
-  );
+  return Object.keys(listDigests).some((code) => storedListsOf(storage, Number(code[0]), Number(code[1])) === 'newer');
 }
