@@ -216,6 +216,26 @@ describe.concurrent('loading', () => {
     expect(heldTogether.every((together) => together)).toBe(true);
   });
 
+  it('registers its worker only once the home page is up, so that its precache keeps out of the start-up', async () => {
+    const p = await phone();
+    await p.context.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.home-page')) return;
+        observer.disconnect();
+        void navigator.serviceWorker
+          .getRegistration()
+          .then((registration) => Object.assign(window, { registeredBeforeHome: registration !== undefined }));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await open(p);
+    await home(page);
+    await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active !== null);
+    const before = await page.evaluate(
+      () => (window as unknown as { registeredBeforeHome?: boolean }).registeredBeforeHome,
+    );
+    expect(before).toBe(false);
+  });
+
   it('plays with the network off after the first visit', async () => {
     const p = await phone();
     await seedStorage(p.context, spanishFiveOne);
