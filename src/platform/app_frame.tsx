@@ -50,9 +50,7 @@ function RouteLayer(props: { entry: StackEntry; current: boolean; visible: boole
   const element = useRef<HTMLElement>(null);
   /** The control last focused on this screen. */
   const lastFocus = useRef<HTMLElement | null>(null);
-  // After the screen's first frame: focus would make the browser work out the new screen's style
-  // and layout at once, ahead of that frame.
-  useEffect(() => {
+  useLayoutEffect(() => {
     // A dialog open over the screens keeps its focus.
     if (!current || document.activeElement?.closest('.dialog-barrier')) return;
     const before = lastFocus.current;
