@@ -135,6 +135,7 @@ class Model {
   lostRaces = 0;
   staleGuesses = 0;
   private readonly won = new Set<string>();
+  private readonly sentBack = new Set<number>();
 
   constructor(
     tabs: number,
@@ -159,19 +160,26 @@ class Model {
     this.othersSee(actor, changed);
   }
 
-  /** The other tabs' open games whose stored guesses changed start again from the store. */
+  /** The other tabs' open games whose stored guesses changed are sent back to the store. */
   othersSee(actor: number, boards: number[]): void {
     this.screens.forEach((screen, other) => {
-      if (other !== actor && screen && boards.includes(screen.boards)) this.restart(other);
+      if (other !== actor && screen && boards.includes(screen.boards)) this.sentBack.add(other);
     });
   }
 
-  /** The tab's game starts again from the store, after the day check, on today's words. */
-  restart(tab: number): void {
-    const screen = this.screens[tab];
-    if (!screen) return;
-    this.dayCheck(tab);
-    this.screens[tab] = { boards: screen.boards, day: this.today(), memory: null };
+  /**
+   * The games sent back to the store start again from it, after the day check, on today's words.
+   * They do so once the step's ENTERs are in: the ENTERs pressed in one task took the records' lock
+   * before any tab heard of another's write, so no day check of a restart comes between them.
+   */
+  restartSentBack(): void {
+    for (const tab of this.sentBack) {
+      this.sentBack.delete(tab);
+      const screen = this.screens[tab];
+      if (!screen) continue;
+      this.dayCheck(tab);
+      this.screens[tab] = { boards: screen.boards, day: this.today(), memory: null };
+    }
   }
 
   start(tab: number): void {
@@ -197,11 +205,8 @@ class Model {
     const { boards, day } = screen;
     const hidden = this.hidden(day, boards);
     if (hidden.every((h) => view.includes(h)) || view.length === boards + 5) return;
-    // A tab that another tab's write sent back to the store during its ENTER goes back after it.
-    const restarted = this.screens[tab] !== screen;
     if (screen.memory) {
       screen.memory.push(word);
-      if (restarted) this.restart(tab);
       return;
     }
     if (day !== this.today()) this.staleGuesses += 1;
@@ -231,12 +236,11 @@ class Model {
       else if (words.length === boards + 5) this.losses += 1;
       this.othersSee(tab, [boards]);
     }
-    if (restarted) this.restart(tab);
   }
 
   private loseRace(tab: number): void {
     this.lostRaces += 1;
-    this.restart(tab);
+    this.sentBack.add(tab);
   }
 
   private win(boards: number, day: number, tries: number): void {
@@ -448,6 +452,7 @@ async function run(seed: number, steps: number) {
         model.start(t);
       }
     }
+    model.restartSentBack();
     await settle();
     shared.failAt = null;
     log.push(action);
@@ -457,16 +462,25 @@ async function run(seed: number, steps: number) {
 }
 
 describe('three tabs over a fortnight', () => {
-  it.each([1, 2, 3])(
+  const seen = { losses: 0, lostRaces: 0, notKept: 0, staleGuesses: 0 };
+
+  it.each(Array.from({ length: 30 }, (_, i) => i + 1))(
     'keep the records of a plain model, seed %i',
     async (seed) => {
       const { model, log } = await run(seed, 400);
-      // The sequence did what it is for.
-      expect([model.wins > 3, model.losses > 0]).toEqual([true, true]);
+      // The sequence did what it is for; the rarer events are counted over all seeds below.
+      expect(model.wins).toBeGreaterThan(3);
       expect(log.some((line) => line.includes('midnight')) && log.some((line) => line.includes('skip'))).toBe(true);
       expect(log.some((line) => line.includes('during the reveal'))).toBe(true);
-      expect([model.lostRaces > 0, model.notKept > 0, model.staleGuesses > 0]).toEqual([true, true, true]);
+      for (const key of Object.keys(seen) as (keyof typeof seen)[]) seen[key] += model[key];
     },
     60_000,
   );
+
+  it('lose games, lose races, fail writes and guess on stale days across the seeds', () => {
+    expect(
+      Object.values(seen).every((count) => count > 0),
+      JSON.stringify(seen),
+    ).toBe(true);
+  });
 });
