@@ -20,7 +20,7 @@ async function newGame(boards: number, entries: Record<string, StoreValue> = {})
   // The records as the start-up loads them.
   const loader = new records.UserMainData();
   await Promise.all([loader.getAllWords(), loader.getAllPoints(), loader.getAllOffensivePoints()]);
-  const model = new GameModel(new records.UserMainData());
+  const model = new GameModel(new records.LiveRecords());
   model.setUpGame(day);
   model.getWord();
   model.generateBoard();

@@ -36,7 +36,7 @@ const spanishOfTheseLists = { [listVersionKey(3, 2)]: ownListVersion(3, 2) };
 
 async function dayChecked(entries: Record<string, StoreValue>) {
   const r = await freshRecords({ ...todaysGuesses, ...chartAndStreak, ...entries }, morning);
-  const data = new r.UserMainData();
+  const data = new r.LiveRecords();
   await Promise.all([
     data.getAllWords(),
     data.getAllPoints(),

@@ -10,6 +10,7 @@ export async function freshRecords(entries: Record<string, StoreValue> = {}, at:
   const kv = await import('../../src/platform/key_value_store');
   const clock = await import('../../src/platform/clock');
   const records = await import('../../src/app/core/database/settings_manager');
+  const live = await import('../../src/app/core/database/live_records');
   const keys = await import('../../src/app/core/database/record_keys');
   const store = new kv.MemoryStore(entries);
   kv.setDefaultStore(store);
@@ -22,6 +23,7 @@ export async function freshRecords(entries: Record<string, StoreValue> = {}, at:
   return {
     ...keys,
     ...records,
+    ...live,
     store,
     lines,
     setTime(date: Date) {

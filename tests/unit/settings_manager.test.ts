@@ -167,7 +167,7 @@ describe('loading at start', () => {
 describe("today's guesses", () => {
   it('writes the date once, before the first guess of a run, in 23 characters', async () => {
     const r = await freshRecords({}, new Date(2024, 2, 9, 10, 20, 30, 45));
-    const data = new r.UserMainData();
+    const data = new r.LiveRecords();
     const written = keysGiven(r.store);
     await data.getLastDatePlayed();
     expect(r.lines).toEqual([]);
@@ -185,7 +185,7 @@ describe("today's guesses", () => {
       { lastDatePlayed: '2024-03-09 00:00:01.000123', [listsVersionKey]: wordListsVersion, 1111: 'CASA' },
       new Date(2024, 2, 9, 23, 59),
     );
-    const data = new r.UserMainData();
+    const data = new r.LiveRecords();
     await data.getAllWords();
     await data.getLastDatePlayed();
     expect(r.listOfWords[0][0].get(11)).toBe('CASA');
@@ -205,7 +205,7 @@ describe("today's guesses", () => {
   ] as [string, string | number | undefined, Date][])('removes all 360 guess keys on %s', async (_case, stored, at) => {
     const date: Record<string, string | number> = stored === undefined ? {} : { lastDatePlayed: stored };
     const r = await freshRecords({ ...date, 1111: 'CASA', 4349: 'LIVRE', idiom: 1, '111L': 'x' }, at);
-    const data = new r.UserMainData();
+    const data = new r.LiveRecords();
     await data.getAllWords();
     const given = keysGiven(r.store, 'remove');
     await data.getLastDatePlayed();
@@ -231,7 +231,7 @@ describe('the day check of a long run', () => {
       { lastDatePlayed: '2024-03-08 08:00:00.000', 1111: 'VELHA' },
       new Date(2024, 2, 9, 10),
     );
-    const data = new r.UserMainData();
+    const data = new r.LiveRecords();
     const removals = () => r.lines.filter((line) => line === 'removido123').length;
     await data.getAllWords();
     await r.checkDayChange(data);

@@ -120,9 +120,9 @@ describe('coming back to the front', () => {
   it('on another day removes the last day guesses, and the next guess dates itself again', async () => {
     const loading = await startLoading({ lastDatePlayed: today, ...theseLists, 2111: 'LAMP' });
     await vi.advanceTimersByTimeAsync(1000);
-    const { listOfWords, store, UserMainData } = loading;
+    const { listOfWords, store, LiveRecords } = loading;
     // A guess of the first day, under the date stored with the first.
-    await new UserMainData().setPositionWord('2112', 'LOAN');
+    await new LiveRecords().setPositionWord('2112', 'LOAN');
     expect(store.get('lastDatePlayed')).toBe(today);
 
     comeBack();
@@ -133,7 +133,7 @@ describe('coming back to the front', () => {
     comeBack();
     await expect.poll(() => store.get('2112')).toBeUndefined();
     expect(listOfWords[1][0].get(11)).toBe('');
-    await new UserMainData().setPositionWord('2111', 'LAMB');
+    await new LiveRecords().setPositionWord('2111', 'LAMB');
     expect(store.get('lastDatePlayed')).toBe('2024-05-11 00:01:00.000');
   });
 });

@@ -17,7 +17,7 @@ async function win(
   const slot = r.pointPosition(boards, guesses);
   const points = r.listOfPoints[idiom - 1][mode - 1];
   points.set(slot, (points.get(slot) ?? 0) + 1);
-  const data = new r.UserMainData();
+  const data = new r.LiveRecords();
   await Promise.all([
     data.setPositionPoint(r.builtKey(idiom, mode, slot), points.get(slot) ?? 0),
     data.addOffensivePoint(r.offensivePointKey(idiom, mode, boards)),
@@ -39,7 +39,7 @@ describe('a live win', () => {
 
   it('has memory final before any write completes', async () => {
     const r = await freshRecords();
-    const done = new r.UserMainData().addOffensivePoint('111');
+    const done = new r.LiveRecords().addOffensivePoint('111');
     expect(r.offensivePoints.get(111)).toBe(1);
     expect(r.offensiveLastWord.get(111)).toBe('2024-03-09 00:00:00.000');
     await done;
@@ -82,7 +82,7 @@ const calendarCases: [string, Date, Date, number][] = [
 
 async function streakAfter(last: Date, at: Date): Promise<number> {
   const r = await freshRecords({ 234: 5, '234L': midnightText(last) }, at);
-  await new r.UserMainData().addOffensivePoint('234');
+  await new r.LiveRecords().addOffensivePoint('234');
   expect(r.offensiveLastWord.get(234)).toBe(midnightText(at));
   expect(r.offensiveLastWord.get(234)).toMatch(/ 00:00:00\.000$/);
   return r.offensivePoints.get(234) ?? 0;

@@ -1,6 +1,7 @@
 import { lengthOf } from '../../core/common/game_choices';
 import { isSlotOf, parseRecordKey, wordPosition } from '../../core/database/record_keys';
-import { settings, wordsOf, type UserMainData } from '../../core/database/settings_manager';
+import type { LiveRecords } from '../../core/database/live_records';
+import { settings, wordsOf } from '../../core/database/settings_manager';
 import { advanceInterstitialCounter } from '../../core/google_ads/google_ads_settings';
 import { now } from '../../../platform/clock';
 import { checkWord } from './analysis/check_word';
@@ -96,7 +97,7 @@ export class GameModel {
   private solving: boolean[] = [];
 
   constructor(
-    readonly userMainData: UserMainData,
+    readonly userMainData: LiveRecords,
     private readonly view: GameView = unseen,
   ) {}
 

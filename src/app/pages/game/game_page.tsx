@@ -9,6 +9,7 @@ import { setFieldsSize } from '../../core/common/field_sizes';
 import { ArrowLeftGlyph, ArrowRightGlyph, HomeGlyph } from '../../core/common/glyphs';
 import { ProgressIndicator } from '../../core/common/progress_indicator';
 import { backgroundColour, cssColour, layout, primaryColour, whiteColour } from '../../core/common/theme';
+import { LiveRecords } from '../../core/database/live_records';
 import { checkDayChange, onOtherTabChange, settings, UserMainData } from '../../core/database/settings_manager';
 import { storedListsOf } from '../../core/database/lists_version';
 import { adsState } from '../../core/google_ads/google_ads_settings';
@@ -47,7 +48,7 @@ export function GamePage(): ComponentChildren {
 GamePage.createState = (): _GamePageState => new _GamePageState();
 
 export class _GamePageState extends ScreenState {
-  readonly userMainData = new UserMainData();
+  readonly userMainData = new LiveRecords();
   private readonly view: GameView = {
     changed: () => this.setState(),
     pauseAfterColumn: () => this.pause(revealPauseMs),
