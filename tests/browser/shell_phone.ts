@@ -211,9 +211,26 @@ export function rows(page: Page): Promise<string[]> {
 export async function play(page: Page): Promise<void> {
   await home(page);
   await page.locator('.home-play').tap();
-  await page.waitForSelector('.keyboard');
+  await page.waitForSelector('.keyboard').catch(async (error: unknown) => {
+    throw new Error(`PLAY did not open the play screen: ${await whatShows(page)}`, { cause: error });
+  });
   await page.waitForFunction(() => document.querySelector('.route-enter-standard') === null);
   await page.clock.runFor(600);
+}
+
+/**
+ * What a page shows and waits on, for a failure to name: its screens, bottom to top (the screen
+ * and its class), the records' lock and the service worker in control.
+ */
+function whatShows(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const screens = [...document.querySelectorAll('main.route')].map(
+      (route) => `${route.firstElementChild?.className ?? '(empty)'} in "${route.className}"`,
+    );
+    const { held = [], pending = [] } = await navigator.locks.query();
+    const worker = navigator.serviceWorker?.controller?.state ?? 'none';
+    return `screens ${screens.join(', ')}; locks held ${held.length}, pending ${pending.length}; worker ${worker}`;
+  });
 }
 
 /**
