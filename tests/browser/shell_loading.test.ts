@@ -29,7 +29,9 @@ interface LogoTakenOver {
 }
 
 describe.concurrent('loading', () => {
-  it('starts within 40 KB of gzipped script and style, asks no other host, and loads ahead the word lists of the chosen game only', async () => {
+  it('starts within 40 KB of gzipped script and style, asks no other host, and loads ahead the word lists of the chosen game only', async ({
+    expect,
+  }) => {
     const p = await phone({ serviceWorkers: 'block' });
     await seedStorage(p.context, spanishFiveOne);
     const bodies: Promise<{ url: string; body: Buffer }>[] = [];

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vitest';
 import { cp, readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
@@ -106,9 +106,10 @@ async function launchWhileV2Installs(visited: Visited): Promise<Page> {
 
 /**
  * Waits until the worker that waited has taken over, which the browser does a moment after the last
- * page of the old version closed: a launch before then would still open the old version.
+ * page of the old version closed: a launch before then would still open the old version. `expect`
+ * is the test's own: a poll on the global one fails once another test running beside it has ended.
  */
-async function tookOver({ p }: Visited): Promise<void> {
+async function tookOver({ p }: Visited, expect: ExpectStatic): Promise<void> {
   const settled = async (): Promise<boolean> => {
     for (const worker of p.context.serviceWorkers()) {
       const done = await worker
@@ -204,7 +205,7 @@ async function uncacheBeforeLaunch({ p, server }: Visited, file: string): Promis
 // The tests of an installed app run side by side, each with its own phone and server.
 describe.concurrent('an installed app', () => {
   describe('a new version', () => {
-    it('waits while the old one plays, and runs from the next launch', async () => {
+    it('waits while the old one plays, and runs from the next launch', async ({ expect }) => {
       const visited = await visitedPhone(v1);
       const { p, seen } = visited;
       // Every language and length plays offline from here on: all list files are kept.
@@ -224,7 +225,7 @@ describe.concurrent('an installed app', () => {
       await playOneGuess(again);
       expect(await build(again)).toBe(1);
       await again.close();
-      await tookOver(visited);
+      await tookOver(visited, expect);
 
       // The two versions carry the same word lists: the day's guess replays on the new one.
       const next = await launch(visited);
@@ -301,7 +302,7 @@ describe.concurrent('an installed app', () => {
   });
 
   describe('a half-made deploy (the new worker and chunks up, the old index.html still served)', () => {
-    it('is not installed, and the deploy once complete is', async () => {
+    it('is not installed, and the deploy once complete is', async ({ expect }) => {
       const half = await copyOf(v2, join(folder, 'half'));
       await cp(join(v1, 'assets'), join(half, 'assets'), { recursive: true });
       await cp(join(v1, 'index.html'), join(half, 'index.html'));
@@ -315,7 +316,7 @@ describe.concurrent('an installed app', () => {
       const again = await launch(visited);
       expect(await again.evaluate(installNewest)).toBe(true);
       await again.close();
-      await tookOver(visited);
+      await tookOver(visited, expect);
       const next = await launch(visited);
       await playOneGuess(next);
       expect(await build(next)).toBe(2);
@@ -324,7 +325,7 @@ describe.concurrent('an installed app', () => {
   });
 
   describe("the worker's cache cleared by the browser, the worker kept", () => {
-    it('is filled again at the next launch online, so the one after plays offline', async () => {
+    it('is filled again at the next launch online, so the one after plays offline', async ({ expect }) => {
       const visited = await visitedPhone(v1);
       const page = await launch(visited);
       const cached = await page.evaluate(precached);
