@@ -113,7 +113,13 @@ async function newVersion(registration: ServiceWorkerRegistration | undefined): 
   return registration.waiting;
 }
 
-/** Has a waiting worker take over (or fail to), then reloads the page into its version. */
+/**
+ * The page asked to reload. A second `location.reload()` before the new page comes (each of another
+ * tab's writes calls for one) can crash Chromium's renderer.
+ */
+let reloading = false;
+
+/** Has a waiting worker take over (or fail to), then reloads the page into its version, once. */
 async function takeOver(waiting: ServiceWorker | null): Promise<void> {
   const workers = serviceWorkers();
   if (workers && waiting) {
@@ -130,6 +136,8 @@ async function takeOver(waiting: ServiceWorker | null): Promise<void> {
       waiting.postMessage(skipWaitingMessage);
     });
   }
+  if (reloading) return;
+  reloading = true;
   location.reload();
 }
 
