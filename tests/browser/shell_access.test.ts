@@ -212,8 +212,10 @@ describe('by keyboard alone', () => {
     await press(page, 'Tab', 'Tab', 'Tab', 'Tab', 'Tab');
     expect(await focused(page)).toBe('Options');
     await press(page, 'Enter');
-    await settled(page);
+    // The options screen's file may still be loading: it comes, then settles.
     const toggle = page.getByRole('switch', { name: 'Show found words' });
+    await toggle.waitFor();
+    await settled(page);
     await press(page, 'Tab');
     expect(await focused(page)).toBe('Show found words');
     await press(page, ' ');
