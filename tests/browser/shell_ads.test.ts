@@ -28,8 +28,13 @@ describe('ads', () => {
   async function interstitialDue(): Promise<Page> {
     const p = await phone();
     await seedStorage(p.context, spanishFiveOne);
+    // The ad's image loads in real time, and a game left before it has loaded shows no ad.
+    const adLoaded = p.page.waitForEvent('requestfinished', (request) =>
+      request.url().endsWith('/house_interstitial.png'),
+    );
     const page = await open(p);
     await home(page);
+    await adLoaded;
     await page.getByRole('button', { name: 'PLAY' }).tap();
     await page.waitForSelector('.keyboard');
     await playWords(page, otherWords(2));
