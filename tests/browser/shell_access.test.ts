@@ -21,6 +21,7 @@ import {
   startUpTo,
   stored,
   usePhones,
+  interstitialLoaded,
 } from './shell_phone';
 
 // The app by keyboard and through a screen reader: focus, names, landmarks, and what axe-core
@@ -124,8 +125,10 @@ describe('axe-core', () => {
   it('finds nothing on a scrolled four-board game and on the interstitial', async () => {
     const p = await phone({ locale: 'pt-BR' });
     await seedStorage(p.context, { idiom: spanish, mode: 1, challenge: 4 });
+    const adLoaded = interstitialLoaded(p.page);
     const page = await open(p);
     await home(page);
+    await adLoaded;
     await page.locator('.home-play').tap();
     await page.waitForSelector('.keyboard');
     await settled(page);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, seedStorage } from './harness';
-import { home, open, otherWords, phone, playWords, spanishFiveOne, usePhones } from './shell_phone';
+import { home, interstitialLoaded, open, otherWords, phone, playWords, spanishFiveOne, usePhones } from './shell_phone';
 
 // The house ads and the consent form, as a player meets them.
 
@@ -28,10 +28,7 @@ describe('ads', () => {
   async function interstitialDue(): Promise<Page> {
     const p = await phone();
     await seedStorage(p.context, spanishFiveOne);
-    // The ad's image loads in real time, and a game left before it has loaded shows no ad.
-    const adLoaded = p.page.waitForEvent('requestfinished', (request) =>
-      request.url().endsWith('/house_interstitial.png'),
-    );
+    const adLoaded = interstitialLoaded(p.page);
     const page = await open(p);
     await home(page);
     await adLoaded;

@@ -16,6 +16,7 @@ import {
   startAt,
   startUpTo,
   usePhones,
+  interstitialLoaded,
 } from './shell_phone';
 
 // What the first visit loads, playing offline after it, and every screen on a phone.
@@ -263,6 +264,7 @@ describe.concurrent('screens', () => {
     // Held, the clock keeps the logo and the loading page up until the test runs it on: in real time
     // the logo's second can pass on a loaded machine before the test has looked once.
     await pause(p.page);
+    const adLoaded = interstitialLoaded(p.page);
     const page = await open(p);
     await startUpTo(page, '.brastin-page');
     await screenshot(page, name('1_brastin'));
@@ -294,6 +296,7 @@ describe.concurrent('screens', () => {
     await page.waitForSelector('.keyboard');
     await page.waitForFunction(() => document.querySelector('.route-enter-standard') === null);
     await screenshot(page, name('8_play'));
+    await adLoaded;
     await playWords(page, otherWords(2));
     await page.getByRole('button', { name: 'Home' }).tap();
     await page.waitForSelector('.house-interstitial img');

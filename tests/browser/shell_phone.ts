@@ -91,6 +91,14 @@ export async function phone(
   return { context, page, errors };
 }
 
+/**
+ * Completes once the interstitial's image has loaded: it loads in real time, and a game left before
+ * then shows no ad. Start it before the page opens.
+ */
+export function interstitialLoaded(page: Page): Promise<unknown> {
+  return page.waitForEvent('requestfinished', (request) => request.url().endsWith('/house_interstitial.png'));
+}
+
 export async function open(phone: Phone): Promise<Page> {
   await phone.page.goto(baseUrl() + '/');
   return phone.page;
