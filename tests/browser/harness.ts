@@ -1,7 +1,7 @@
 import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject, vi } from 'vitest';
 import { encodeStoreValue, storageKeyPrefix, type StoreValue } from '../../src/platform/key_value_store';
 
 // Drives Debian's Chromium against the app served by global_setup.ts, in a phone viewport.
@@ -95,6 +95,21 @@ export function usePhoneContext(options: PhoneOptions = {}): () => BrowserContex
     await context.close();
   });
   return () => context;
+}
+
+/**
+ * Waits until an async function run in the page answers true, asking again each time it has
+ * answered. `page.waitForFunction` cannot wait for such a function: it takes the promise the
+ * function returns for a true answer at once.
+ */
+export async function waitForAnswer<A extends string | number | undefined>(
+  page: Page,
+  question: (arg: A) => Promise<boolean>,
+  arg?: A,
+): Promise<void> {
+  // The page gets `arg` as it stands: a text or a number.
+  const asked = question as (arg: unknown) => Promise<boolean>;
+  await vi.waitUntil(() => page.evaluate(asked, arg), { timeout: stateWaitMs, interval: 20 });
 }
 
 /** Opens a page of the served app at a path such as "/" or "/tests/browser/pages/store.html". */

@@ -236,11 +236,14 @@ describe.concurrent('storage that fills up during the writes of a win', () => {
       const [hidden] = hiddenWords(2, 1);
       const writes = writesOf(hidden);
       const all = k === writes.length;
+      // Held, the clock keeps the snack bar up until the test has read it.
+      await pause(page);
       await submitWord(page, hidden);
       expect(await page.locator('.snack-bar').allTextContents()).toEqual(
         all ? [] : ['This device did not keep the result'],
       );
       if (k === 3) await screenshot(page, 'records_not_kept');
+      await page.clock.resume();
       await page.clock.runFor(1000);
       await page.waitForSelector('.result-dialog');
       const kept = await Promise.all(writes.map(([key]) => stored(page, key)));

@@ -129,16 +129,14 @@ describe('three tabs pressing ENTER on the same row in one task', () => {
       tabs[0],
       picks.map((i) => choices[i]),
     );
-    await expect.poll(() => stored(tabs[0], '3211'), { timeout: 10_000 }).toBeDefined();
+    await expect.poll(() => stored(tabs[0], '3211')).toBeDefined();
     const kept = removerAcentos((await stored(tabs[0], '3211')) as string);
     expect(picks.map((i) => choices[i])).toContain(kept);
     const won = kept === hidden;
     // Each tab, its own word stored or not, shows the stored one once it has been judged (a tab in
     // the background draws late).
     for (const tab of tabs) {
-      await expect
-        .poll(() => rows(tab).then((texts) => texts.slice(0, 2)), { timeout: 10_000 })
-        .toEqual([kept, '_____']);
+      await expect.poll(() => rows(tab).then((texts) => texts.slice(0, 2))).toEqual([kept, '_____']);
       if (won) await tab.waitForSelector('.result-dialog');
     }
     const records = () => Promise.all(['3211P', '321', '3212'].map((key) => stored(tabs[0], key)));
@@ -232,7 +230,7 @@ describe('two tabs', () => {
       const guess = boardsB === 1 ? hiddenWords(2, 1, new Date(localDay.getTime() + day))[0] : other;
       await playWords(b, [guess]);
       // A follows: its game of 5 July is gone from the store, and it starts today's from the store.
-      await expect.poll(() => rows(a).then((texts) => texts[0]), { timeout: 10_000 }).toBe('_____');
+      await expect.poll(() => rows(a).then((texts) => texts[0])).toBe('_____');
       const records = () =>
         Promise.all(['lastDatePlayed', `32${boardsB}1`, '3211P', `32${boardsA}1`].map((key) => stored(b, key)));
       const kept = [dateText(afterMidnight), guess, boardsB === 1 ? 1 : undefined, undefined];

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { baseUrl, screenshot, seedStorage } from './harness';
 import {
   boxTexts,
@@ -7,6 +6,8 @@ import {
   day,
   green,
   grey,
+  heldStartUpTo,
+  heldStepMs,
   home,
   open,
   opened,
@@ -34,11 +35,6 @@ interface TransitionFrame {
   underShows: boolean;
 }
 
-/** Waits for the image and its decode, which the screen's time waits for. */
-async function decoded(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).evaluate((image: HTMLImageElement) => image.decode());
-}
-
 describe.concurrent('a first run', () => {
   it('goes from the maker splash through the loading page to the home page and into a game and back', async () => {
     const p = await phone({ clock: 'installed' });
@@ -61,25 +57,22 @@ describe.concurrent('a first run', () => {
         }
       }).observe({ type: 'element', buffered: true });
     });
-    // The clock moves only as the test runs it, so each screen's stay is what the page counts, however
-    // slow the machine; each image is decoded before the clock runs on, as it would be on a phone.
+    // The clock moves only as the test runs it, and only while the page waits on nothing but its
+    // clock, so each screen's stay is what the page counts, however slow the machine.
     await pause(p.page);
     const page = await open(p);
-    await startUpTo(page, '.brastin-page img');
-    await decoded(page, '.brastin-page img[src="assets/images/logo_brastin.png"]');
-    await startUpTo(page, '.splash-page img');
-    await decoded(page, '.splash-page img[src="assets/images/loading_en.png"]');
-    await home(page);
+    await heldStartUpTo(page, '.home-page .drop-down-box:not([disabled])');
     // One second of the maker's logo, then the loading page fades in over one second and stays
-    // for one second at least. Each stay counts from its image's first frame, which comes up to one
-    // step of the clock (250 ms) after its screen.
+    // for one second at least. The loading image's first frame, from which its stay counts, comes up
+    // to a step of the clock and a frame after its screen, and the home page up to a step after its
+    // second.
     const shown = await page.evaluate(() => (window as unknown as { shown: Record<string, number> }).shown);
     const logo = shown['splash-page'] - shown['brastin-page'];
     const loading = shown['home-page'] - shown['splash-page'];
     expect(logo).toBeGreaterThanOrEqual(1000);
-    expect(logo).toBeLessThan(1500);
+    expect(logo).toBeLessThan(1000 + heldStepMs);
     expect(loading).toBeGreaterThanOrEqual(1000);
-    expect(loading).toBeLessThan(1500);
+    expect(loading).toBeLessThan(1000 + 2 * heldStepMs + 17);
     // Only the home page is left on the stack.
     await page.waitForFunction(() => document.querySelectorAll('.route').length === 1);
     expect(await boxTexts(page)).toEqual(['LANGUAGE', 'GAME MODE', 'DIFFICULTY']);
@@ -173,8 +166,13 @@ describe.concurrent('a first run', () => {
     ['pt-BR', 'pt', 'JOGAR', 'IDIOMA', 'Português'],
     ['de-DE', 'pt', 'JOGAR', 'IDIOMA', 'Português'],
   ])('on a device in %s speaks %s', async (locale, language, play, heading, portuguese) => {
-    const page = await open(await phone({ locale }));
-    await startUpTo(page, `.splash-page img[src="assets/images/loading_${language}.png"]`);
+    // Held, the clock keeps the loading page up until the test has seen it: in real time it can come
+    // and go on a loaded machine between two looks.
+    const p = await phone({ locale, clock: 'installed' });
+    await pause(p.page);
+    const page = await open(p);
+    await heldStartUpTo(page, `.splash-page img[src="assets/images/loading_${language}.png"]`);
+    await page.clock.resume();
     await home(page);
     expect(await page.title()).toBe('Vorbel');
     expect(await page.locator('.home-play').textContent()).toBe(play);

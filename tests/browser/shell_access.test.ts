@@ -64,6 +64,12 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[class*="route-enter"]') === null);
 }
 
+/** The options screen's file may still be loading when it is asked for: it comes, then settles. */
+async function optionsShown(page: Page): Promise<void> {
+  await page.locator('.options-page').waitFor();
+  await settled(page);
+}
+
 /** The focused element's accessible name as the page states it, or its text. */
 function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -103,7 +109,7 @@ describe('axe-core', () => {
     expect(await axeFindings(page)).toEqual([]);
     await page.locator('.drop-down-item').first().tap();
     await page.locator('.home-options').tap();
-    await settled(page);
+    await optionsShown(page);
     expect(await axeFindings(page)).toEqual([]);
   });
 
@@ -215,10 +221,8 @@ describe('by keyboard alone', () => {
     await press(page, 'Tab', 'Tab', 'Tab', 'Tab', 'Tab');
     expect(await focused(page)).toBe('Options');
     await press(page, 'Enter');
-    // The options screen's file may still be loading: it comes, then settles.
     const toggle = page.getByRole('switch', { name: 'Show found words' });
-    await toggle.waitFor();
-    await settled(page);
+    await optionsShown(page);
     await press(page, 'Tab');
     expect(await focused(page)).toBe('Show found words');
     await press(page, ' ');
@@ -295,7 +299,7 @@ describe('names', () => {
     await page.getByRole('button', { name: 'Home' }).tap();
     await home(page);
     await page.locator('.home-options').tap();
-    await settled(page);
+    await optionsShown(page);
     expect(await names(page)).toEqual([
       ['', 'Mostrar palavras encontradas', 'pt'],
       ['', 'Instagram', 'pt'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { gzipSync } from 'node:zlib';
 import type { Route } from 'playwright-core';
-import { baseUrl, screenshot, seedStorage } from './harness';
+import { baseUrl, screenshot, seedStorage, waitForAnswer } from './harness';
 import {
   dateText,
   day,
@@ -14,7 +14,7 @@ import {
   playWords,
   spanishFiveOne,
   startAt,
-  startUpTo,
+  heldStartUpTo,
   usePhones,
   interstitialLoaded,
 } from './shell_phone';
@@ -189,34 +189,27 @@ describe.concurrent('loading', () => {
     expect(urls.filter((url, i) => urls.indexOf(url) !== i)).toEqual([]);
   });
 
-  it('asks for the play screen and its word lists at once', async () => {
+  it('asks for the play screen and its word lists at once', async ({ expect }) => {
     const p = await phone({ serviceWorkers: 'block' });
     await seedStorage(p.context, spanishFiveOne);
-    // Each response is held until both kinds have been asked for, or for fifteen seconds: asked one
-    // after the other, the first is let through only at its deadline, which a loaded machine never
-    // takes between two requests made at once.
+    // Each response is held until both kinds have been asked for: asked one after the other, the
+    // second would wait for the first, which never comes.
     const asked = new Set<string>();
     let bothAsked = (): void => undefined;
-    const both = new Promise<boolean>((resolve) => {
-      bothAsked = () => resolve(true);
-    });
-    const heldTogether: boolean[] = [];
+    const both = new Promise<void>((resolve) => (bothAsked = resolve));
     const hold = (kind: string) => async (route: Route) => {
       asked.add(kind);
       if (asked.size === 2) bothAsked();
-      heldTogether.push(
-        await Promise.race([both, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 15_000))]),
-      );
+      await both;
       await route.continue();
     };
     await p.page.route(/\/game_page-[\w-]+\.js$/, hold('screen'));
     await p.page.route(/\/(palavras|entries)_5_es[\w-]*\.js$/, hold('lists'));
     const page = await open(p);
     await home(page);
+    await expect.poll(() => [...asked].sort()).toEqual(['lists', 'screen']);
     await page.getByRole('button', { name: 'PLAY' }).tap();
     await page.waitForSelector('.keyboard');
-    expect(heldTogether.length).toBeGreaterThanOrEqual(2);
-    expect(heldTogether.every((together) => together)).toBe(true);
   });
 
   it('registers its worker only once the home page is up, so that its precache keeps out of the start-up', async () => {
@@ -232,7 +225,7 @@ describe.concurrent('loading', () => {
     });
     const page = await open(p);
     await home(page);
-    await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active !== null);
+    await waitForAnswer(page, async () => (await navigator.serviceWorker.ready).active !== null);
     const before = await page.evaluate(
       () => (window as unknown as { registeredBeforeHome?: boolean }).registeredBeforeHome,
     );
@@ -244,7 +237,7 @@ describe.concurrent('loading', () => {
     await seedStorage(p.context, spanishFiveOne);
     const page = await open(p);
     await home(page);
-    await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated');
+    await waitForAnswer(page, async () => (await navigator.serviceWorker.ready).active?.state === 'activated');
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await p.context.setOffline(true);
     await page.reload();
@@ -266,9 +259,9 @@ describe.concurrent('screens', () => {
     await pause(p.page);
     const adLoaded = interstitialLoaded(p.page);
     const page = await open(p);
-    await startUpTo(page, '.brastin-page');
+    await heldStartUpTo(page, '.brastin-page');
     await screenshot(page, name('1_brastin'));
-    await startUpTo(page, '.splash-page');
+    await heldStartUpTo(page, '.splash-page');
     await page.waitForFunction(() => document.querySelector('.route-enter-fade') === null);
     await screenshot(page, name('2_loading'));
     await page.clock.resume();

@@ -5,7 +5,15 @@ import { drawHiddenWords } from '../../src/app/pages/game/analysis/daily_words';
 import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
 import { fullList, loadWordLists } from '../../src/app/pages/game/data/word_lists';
 import { recordsLockName } from '../../src/platform/key_value_store';
-import { baseUrl, launchBrowser, newPhoneContext, quickAnimations, readRawStorage, type PhoneOptions } from './harness';
+import {
+  baseUrl,
+  launchBrowser,
+  newPhoneContext,
+  quickAnimations,
+  readRawStorage,
+  waitForAnswer,
+  type PhoneOptions,
+} from './harness';
 
 // What the app's browser tests share: a fresh phone on the app, with settings and a clock of the
 // test's choosing, and the taps a player makes on the home and play screens.
@@ -121,6 +129,38 @@ export async function startUpTo(page: Page, selector: string): Promise<void> {
   await ready.first().waitFor();
 }
 
+/** A step of a held clock through the start-up: short, since a screen that comes within it is seen at its end. */
+export const heldStepMs = 50;
+
+/**
+ * Runs a held clock through the start-up up to what the selector finds, a short step at a time and
+ * each step only once nothing the page waits for in real time is still on its way (its images, the
+ * records' lock). The clock so never moves on while real work runs: the screens' stays are the
+ * page's own, however long that work takes on a loaded machine.
+ */
+export async function heldStartUpTo(page: Page, selector: string): Promise<void> {
+  const ready = page.locator(selector);
+  for (let step = 0; (await ready.count()) === 0; step++) {
+    if (step === 600) throw new Error(`Not on the page after ${step * heldStepMs} ms of its clock: ${selector}`);
+    await realWorkDone(page);
+    await page.clock.runFor(heldStepMs);
+  }
+}
+
+/**
+ * Waits until every image of the page has loaded and decoded, and no tab holds or waits for the
+ * records' lock: all that the start-up waits for outside the page's clock.
+ */
+async function realWorkDone(page: Page): Promise<void> {
+  await recordsWritten(page);
+  await waitForAnswer(page, async () => {
+    const images = [...document.images];
+    if (!images.every((image) => image.complete)) return false;
+    await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+    return true;
+  });
+}
+
 export function boxTexts(page: Page): Promise<string[]> {
   return page.$$eval('.drop-down-text', (boxes) => boxes.map((box) => box.textContent ?? ''));
 }
@@ -184,11 +224,15 @@ export async function submitWord(page: Page, word: string): Promise<void> {
  * Waits until no tab of the app writes the records, or waits to (their writes take turns under one
  * lock; the lock that hands the last writes on stays held).
  */
-export function recordsWritten(page: Page): Promise<unknown> {
-  return page.waitForFunction(async (name) => {
-    const { held = [], pending = [] } = await navigator.locks.query();
-    return [...held, ...pending].every((lock) => lock.name !== name);
-  }, recordsLockName);
+export function recordsWritten(page: Page): Promise<void> {
+  return waitForAnswer(
+    page,
+    async (name) => {
+      const { held = [], pending = [] } = await navigator.locks.query();
+      return [...held, ...pending].every((lock) => lock.name !== name);
+    },
+    recordsLockName,
+  );
 }
 
 /**

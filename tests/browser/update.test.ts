@@ -6,7 +6,7 @@ import { boardBase, daySeed, drawWord } from '../../src/app/pages/game/analysis/
 import { removerAcentos } from '../../src/app/pages/game/analysis/remover_acentos';
 import { answerList, loadWordLists } from '../../src/app/pages/game/data/word_lists';
 import { buildMarked, copyOf, swappableServer, type SwappableServer } from './app_versions';
-import { screenshot } from './harness';
+import { screenshot, waitForAnswer } from './harness';
 import {
   hiddenWords,
   home,
@@ -96,11 +96,16 @@ async function visitedPhone(folder: string): Promise<Visited> {
   return { p, server, seen };
 }
 
+/** Waits until a new version's worker has installed and waits. */
+function workerWaits(page: Page): Promise<void> {
+  return waitForAnswer(page, async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+}
+
 /** Puts version 2 on the server and opens the app again, up to its worker waiting. */
 async function launchWhileV2Installs(visited: Visited): Promise<Page> {
   visited.server.serve(v2);
   const page = await launch(visited);
-  await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+  await workerWaits(page);
   return page;
 }
 
@@ -355,7 +360,7 @@ describe.concurrent('an installed app', () => {
       // Two hours on, the player comes back in the middle of the game.
       await page.clock.setFixedTime(startAt.getTime() + 2 * hour);
       await page.evaluate(comeBack);
-      await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+      await workerWaits(page);
       await playWords(page, otherWords(1));
       expect(await judgedTiles(page)).toBe(5);
       expect(await build(page)).toBe(1);
