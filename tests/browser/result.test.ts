@@ -82,10 +82,8 @@ describe('the result dialog', () => {
     const { image, shared } = await shareImage(page, '202475221.png', [325, 162]);
     keepImage('result_image_one_board', image.png);
     const invitation = `Come play Vorbel too ${baseUrl()}/`;
+    // Within the tap's activation, which the browser asks of a share.
     expect(shared).toMatchObject({ title: invitation, text: invitation, activation: true });
-    // Well inside the tap's activation (five seconds in Chromium), with room for a loaded machine:
-    // the drawing and the write take some 80 ms here, 1.6 s with the page's processor slowed 40 times.
-    expect(shared.sinceTap).toBeLessThan(2000);
     expect(debug).toContain('📂 Arquivo salvo em: /202475221.png');
     expect(debug.filter((line) => line.includes('Erro'))).toEqual([]);
     // The dialog stays open for another press.

@@ -8,8 +8,6 @@ export interface SharedCall {
   files: { name: string; type: string; size: number }[];
   title?: string;
   text?: string;
-  /** ms from the last tap to the share call. */
-  sinceTap: number;
   /** Whether the tap still let the page open the share sheet. */
   activation: boolean;
 }
@@ -27,14 +25,6 @@ export const imageBackground = [0x07, 0x27, 0x5d, 255];
 export async function stubShareSheet(context: BrowserContext, canShareFiles: boolean): Promise<void> {
   await context.addInitScript((canShare) => {
     window.shares = [];
-    let lastTap = 0;
-    window.addEventListener(
-      'click',
-      (event) => {
-        lastTap = event.timeStamp;
-      },
-      true,
-    );
     Object.defineProperty(navigator, 'canShare', {
       value: (data?: ShareData) => canShare && (data?.files ?? []).every((file) => file instanceof File),
     });
@@ -44,7 +34,6 @@ export async function stubShareSheet(context: BrowserContext, canShareFiles: boo
           files: (data.files ?? []).map((file) => ({ name: file.name, type: file.type, size: file.size })),
           title: data.title,
           text: data.text,
-          sinceTap: performance.now() - lastTap,
           activation: navigator.userActivation.isActive,
         });
       },
