@@ -63,9 +63,9 @@ describe.concurrent('a first run', () => {
     const page = await open(p);
     await heldStartUpTo(page, '.home-page .drop-down-box:not([disabled])');
     // One second of the maker's logo, then the loading page fades in over one second and stays
-    // for one second at least. The loading image's first frame, from which its stay counts, comes up
-    // to a step of the clock and a frame after its screen, and the home page up to a step after its
-    // second.
+    // for one second at least. The app learns of the logo's paint within the clock's first step. The
+    // loading image's first frame, from which its stay counts, comes up to a step and a frame (17 ms)
+    // after its screen, and the home page at the end of the step in which that second ended.
     const shown = await page.evaluate(() => (window as unknown as { shown: Record<string, number> }).shown);
     const logo = shown['splash-page'] - shown['brastin-page'];
     const loading = shown['home-page'] - shown['splash-page'];
