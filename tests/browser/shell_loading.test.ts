@@ -104,7 +104,10 @@ describe.concurrent('loading', () => {
       downloadThroughput: 50 * 1024,
       uploadThroughput: 50 * 1024,
     });
-    const page = await open(p);
+    // Not up to the document's load event, which on this link waits for whatever the start-up has
+    // asked for by then: the screens are waited for instead.
+    const { page } = p;
+    await page.goto(baseUrl() + '/', { waitUntil: 'commit' });
     await home(page);
     const times = await page.evaluate(() => (window as unknown as { times: Record<string, number> }).times);
     expect(times['splash-page'] - times.logo).toBeGreaterThanOrEqual(950);
