@@ -7,6 +7,7 @@ import type { InterstitialAd } from '../../../platform/ads';
 import { defaultStore } from '../../../platform/key_value_store';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
+import { decodeAhead } from '../../core/common/image_page';
 import { SettingsGlyph } from './home_glyphs';
 import {
   backgroundColour,
@@ -78,17 +79,9 @@ function homeImages(): { background: string; title: string } {
   return { background: 'assets/images/category.png', title: `assets/images/vorbel_${settings.languageOption}.png` };
 }
 
-/** Held, so that the images stay decoded in memory until the page shows them. */
-const imagesAhead: HTMLImageElement[] = [];
-
 /** Fetches and decodes the page's images ahead (while the loading page shows), so that its first frame has them. */
 export function decodeHomeImages(): void {
-  for (const src of Object.values(homeImages())) {
-    const image = new Image();
-    image.src = src;
-    image.decode().catch(() => undefined);
-    imagesAhead.push(image);
-  }
+  decodeAhead(Object.values(homeImages()));
 }
 
 /** A module the home page starts without, loaded at its first call and kept; a failed load is tried again at the next. */
