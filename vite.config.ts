@@ -100,6 +100,11 @@ export default defineConfig(({ mode }) => ({
     // its import (the home page imports the play screen's at idle), so it would be dead weight in the
     // first chunk of every other browser.
     modulePreload: { polyfill: false },
-    ...(mode === 'e2e' ? { rolldownOptions: { input: e2eInputs } } : {}),
+    rolldownOptions: {
+      // Nearly every function of the first chunk runs during the start-up: V8 compiles them all
+      // while the chunk streams in, rather than one by one on the main thread at their first call.
+      output: { postBanner: (chunk) => (chunk.isEntry ? '//# allFunctionsCalledOnLoad' : '') },
+      ...(mode === 'e2e' ? { input: e2eInputs } : {}),
+    },
   },
 }));

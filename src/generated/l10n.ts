@@ -25,7 +25,12 @@ function nameOf(locale: Locale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((code) => code).join('_');
 }
 
+// A text's accessor, one per message key, is defined on the class from the keys (below the class).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface LocaleProvider extends Readonly<Record<MessageKey, string>> {}
+
 /** One text per message key, in the message locale of the moment; every instance gives the same texts. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LocaleProvider {
   /** The provider of the last load; null before the first. */
   static current: LocaleProvider | null = null;
@@ -56,198 +61,10 @@ export class LocaleProvider {
   static maybeOf(context: LocalizationScope): LocaleProvider | null {
     return context.localizations ?? null;
   }
+}
 
-  get almost(): string {
-    return text('almost');
-  }
-
-  get cannot_load_game(): string {
-    return text('cannot_load_game');
-  }
-
-  get come_and_discover_our_application(): string {
-    return text('come_and_discover_our_application');
-  }
-
-  get come_play_vorbel_too(): string {
-    return text('come_play_vorbel_too');
-  }
-
-  get congratulations(): string {
-    return text('congratulations');
-  }
-
-  get contact(): string {
-    return text('contact');
-  }
-
-  get difficulty(): string {
-    return text('difficulty');
-  }
-
-  get double(): string {
-    return text('double');
-  }
-
-  get english(): string {
-    return text('english');
-  }
-
-  get french(): string {
-    return text('french');
-  }
-
-  get game_mode(): string {
-    return text('game_mode');
-  }
-
-  get language(): string {
-    return text('language');
-  }
-
-  get letters(): string {
-    return text('letters');
-  }
-
-  get new_vorbel_in(): string {
-    return text('new_vorbel_in');
-  }
-
-  get no_thanks(): string {
-    return text('no_thanks');
-  }
-
-  get options(): string {
-    return text('options');
-  }
-
-  get play(): string {
-    return text('play');
-  }
-
-  get portuguese(): string {
-    return text('portuguese');
-  }
-
-  get privacy_policy(): string {
-    return text('privacy_policy');
-  }
-
-  get quadruple(): string {
-    return text('quadruple');
-  }
-
-  get rate_now(): string {
-    return text('rate_now');
-  }
-
-  get result_not_kept(): string {
-    return text('result_not_kept');
-  }
-
-  get select_all_options(): string {
-    return text('select_all_options');
-  }
-
-  get show_found_words(): string {
-    return text('show_found_words');
-  }
-
-  get spanish(): string {
-    return text('spanish');
-  }
-
-  get the_vorbel_was(): string {
-    return text('the_vorbel_was');
-  }
-
-  get the_vorbels_were(): string {
-    return text('the_vorbels_were');
-  }
-
-  get triple(): string {
-    return text('triple');
-  }
-
-  get version(): string {
-    return text('version');
-  }
-
-  get vorbel2(): string {
-    return text('vorbel2');
-  }
-
-  get vorbel_name(): string {
-    return text('vorbel_name');
-  }
-
-  get word_list_notices(): string {
-    return text('word_list_notices');
-  }
-
-  get would_you_like_to_rate_the_app(): string {
-    return text('would_you_like_to_rate_the_app');
-  }
-
-  get board_of(): string {
-    return text('board_of');
-  }
-
-  get boards(): string {
-    return text('boards');
-  }
-
-  get consent_accept(): string {
-    return text('consent_accept');
-  }
-
-  get consent_deny(): string {
-    return text('consent_deny');
-  }
-
-  get consent_text(): string {
-    return text('consent_text');
-  }
-
-  get consent_title(): string {
-    return text('consent_title');
-  }
-
-  get not_in_word_list(): string {
-    return text('not_in_word_list');
-  }
-
-  get row_number(): string {
-    return text('row_number');
-  }
-
-  get tile_empty(): string {
-    return text('tile_empty');
-  }
-
-  get verdict_absent(): string {
-    return text('verdict_absent');
-  }
-
-  get verdict_correct(): string {
-    return text('verdict_correct');
-  }
-
-  get verdict_present(): string {
-    return text('verdict_present');
-  }
-
-  get wins_in_tries(): string {
-    return text('wins_in_tries');
-  }
-
-  get word_not_solved(): string {
-    return text('word_not_solved');
-  }
-
-  get word_solved(): string {
-    return text('word_solved');
-  }
+for (const key of Object.keys(englishTexts) as MessageKey[]) {
+  Object.defineProperty(LocaleProvider.prototype, key, { get: () => text(key) });
 }
 
 const supportedLocales: readonly Locale[] = Object.freeze([

@@ -51,16 +51,20 @@ function runningVersion(): string {
   return document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? location.href;
 }
 
-/** The mark the reload that made this page left: its version, file and answer; read once, at start. */
-let reloadedFor: string | null = null;
+/** The mark the reload that made this page left (its version, file and answer); undefined until read. */
+let reloadedFor: string | null | undefined;
 
-function readReloadMark(): void {
+/** The reload's mark, read once (at start, or at a reload decision that comes first) and removed. */
+function reloadMark(): string | null {
+  if (reloadedFor !== undefined) return reloadedFor;
+  reloadedFor = null;
   try {
     reloadedFor = sessionStorage.getItem(reloadMarkKey);
     sessionStorage.removeItem(reloadMarkKey);
   } catch {
     // No session storage: no mark was left either.
   }
+  return reloadedFor;
 }
 
 /** Leaves the mark for the page that the reload brings; false when it cannot be left. */
@@ -152,7 +156,7 @@ export async function reloadIfServerAnswers(error: unknown): Promise<boolean> {
   const url = fileOf(error);
   const file = await onServer(url);
   const mark = `${runningVersion()} ${url} ${file}`;
-  if (!reloadsFor(file, mark === reloadedFor) || !leaveReloadMark(mark)) return false;
+  if (!reloadsFor(file, mark === reloadMark()) || !leaveReloadMark(mark)) return false;
   await takeOver(await newVersion(await installed()));
   return true;
 }
@@ -165,7 +169,7 @@ export async function reloadIfServerAnswers(error: unknown): Promise<boolean> {
 export async function reloadIntoNewerVersion(): Promise<boolean> {
   if (typeof document === 'undefined') return false;
   const mark = `${runningVersion()} outdated`;
-  if (mark === reloadedFor || !leaveReloadMark(mark)) return false;
+  if (mark === reloadMark() || !leaveReloadMark(mark)) return false;
   await takeOver(await newVersion(await installed()));
   return true;
 }
@@ -176,7 +180,7 @@ export async function reloadIntoNewerVersion(): Promise<boolean> {
  * (at most once an hour) and takes over a waiting one when `atSafePoint` says nothing would be lost.
  */
 export function keepVersionCurrent(atSafePoint: () => boolean): void {
-  readReloadMark();
+  reloadMark();
   const workers = serviceWorkers();
   if (!workers) return;
   if (navigator.onLine) workers.controller?.postMessage(refillMessage);

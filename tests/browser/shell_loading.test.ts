@@ -87,9 +87,17 @@ describe.concurrent('loading', () => {
           times[entry.identifier] ??= entry.renderTime;
         }
       }).observe({ type: 'element', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.name.includes('/loading_')) times.loadingAsked ??= entry.startTime;
+        }
+      }).observe({ type: 'resource', buffered: true });
       new MutationObserver(() => {
-        for (const image of document.querySelectorAll('.image-page-image:not([elementtiming])')) {
-          image.setAttribute('elementtiming', image.closest('.splash-page') ? 'loading' : 'logo');
+        for (const image of document.querySelectorAll<HTMLImageElement>('.image-page-image:not([elementtiming])')) {
+          const name = image.closest('.splash-page') ? 'loading' : 'logo';
+          image.setAttribute('elementtiming', name);
+          // An image fetched ahead is complete before it is marked, and gets no entry: the frame that shows it counts.
+          if (image.complete) requestAnimationFrame((frameAt) => (times[name] ??= frameAt));
         }
         for (const screen of ['splash-page', 'home-page']) {
           if (!(screen in times) && document.querySelector(`.${screen}`)) times[screen] = performance.now();
@@ -112,6 +120,8 @@ describe.concurrent('loading', () => {
     const times = await page.evaluate(() => (window as unknown as { times: Record<string, number> }).times);
     expect(times['splash-page'] - times.logo).toBeGreaterThanOrEqual(950);
     expect(times['home-page'] - times.loading).toBeGreaterThanOrEqual(950);
+    // The loading image is asked for as soon as the logo is up, not when the fade begins a second later.
+    expect(times.loadingAsked).toBeLessThan((times.logo + times['splash-page']) / 2);
   });
 
   it('paints the logo from the document before any script has run, and the splash takes that image over', async () => {

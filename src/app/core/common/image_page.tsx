@@ -9,6 +9,19 @@ import './image_page.css';
 /** How long a screen waits for its image before its time starts anyway (an image that never comes). */
 export const longestImageWaitMs = 3000;
 
+/** Held, so that images fetched ahead stay decoded in memory until a screen shows them. */
+const imagesAhead: HTMLImageElement[] = [];
+
+/** Fetches and decodes images ahead of the screen that shows them, so that its first frame has them. */
+export function decodeAhead(sources: readonly string[]): void {
+  for (const src of sources) {
+    const image = new Image();
+    image.src = src;
+    image.decode().catch(() => undefined);
+    imagesAhead.push(image);
+  }
+}
+
 /** An Element Timing entry, which the DOM typings do not know yet. */
 interface ElementTiming {
   readonly element: Element | null;

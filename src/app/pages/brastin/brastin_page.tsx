@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import type { Route } from '../../../platform/navigator';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
-import { ImagePage } from '../../core/common/image_page';
+import { ImagePage, decodeAhead } from '../../core/common/image_page';
 import { splashBackgroundColour } from '../../core/common/theme';
-import { splashRoute } from '../splash/splash_page';
+import { loadingImage, splashRoute } from '../splash/splash_page';
 import './brastin_page.css';
 
 // The maker's splash: its logo for one second, then a one-second fade into the loading page.
@@ -29,6 +29,8 @@ export class _BrastinPageState extends ScreenState {
 
   /** Once the logo is on the screen (`ago` ms ago): one second after that the loading page fades in. */
   onLogoPainted(ago = 0): void {
+    // The loading page's image comes during this second, not after it, so the fade shows it at once.
+    decodeAhead([loadingImage()]);
     setTimeout(() => this.context.navigator.pushReplacement(splashRoute), Math.max(0, logoMs - ago));
   }
 

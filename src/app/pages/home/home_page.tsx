@@ -4,15 +4,10 @@ import type { BuildContext } from '../../../platform/build_context';
 import type { Route } from '../../../platform/navigator';
 import { debugPrint } from '../../../platform/debug';
 import type { InterstitialAd } from '../../../platform/ads';
-import {
-  keepVersionCurrent,
-  registerWorker,
-  reloadIfServerAnswers,
-  reloadIntoNewerVersion,
-} from '../../../platform/app_update';
 import { defaultStore } from '../../../platform/key_value_store';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
+import { decodeAhead } from '../../core/common/image_page';
 import { SettingsGlyph } from './home_glyphs';
 import {
   backgroundColour,
@@ -84,28 +79,50 @@ function homeImages(): { background: string; title: string } {
   return { background: 'assets/images/category.png', title: `assets/images/vorbel_${settings.languageOption}.png` };
 }
 
-/** Held, so that the images stay decoded in memory until the page shows them. */
-const imagesAhead: HTMLImageElement[] = [];
-
 /** Fetches and decodes the page's images ahead (while the loading page shows), so that its first frame has them. */
 export function decodeHomeImages(): void {
-  for (const src of Object.values(homeImages())) {
-    const image = new Image();
-    image.src = src;
-    image.decode().catch(() => undefined);
-    imagesAhead.push(image);
-  }
+  decodeAhead(Object.values(homeImages()));
 }
 
-/** The options page, which the home page starts without and loads once it is up. */
-let optionsPage: Promise<typeof import('../options/options_page')> | null = null;
-function loadOptionsPage(): Promise<typeof import('../options/options_page')> {
-  optionsPage ??= import('../options/options_page').catch((error: unknown) => {
-    // Asked again at the next tap.
-    optionsPage = null;
-    throw error;
-  });
-  return optionsPage;
+/** A module the home page starts without, loaded at its first call and kept; a failed load is tried again at the next. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | null = null;
+  return () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = null;
+      throw error;
+    }));
+}
+
+/** The options page, loaded once the home page is up. */
+const loadOptionsPage = loadOnce(() => import('../options/options_page'));
+
+/**
+ * The version's updates (the worker, new versions, reloads), loaded once the home page is idle:
+ * nothing of it is needed before.
+ */
+const loadAppUpdate = loadOnce(() => import('../../../platform/app_update'));
+
+/** Runs a job of the version's updates once they have loaded; `failed` is the answer when they would not load. */
+async function withAppUpdate<T>(
+  job: (update: typeof import('../../../platform/app_update')) => T | Promise<T>,
+  failed: T,
+): Promise<T> {
+  let update: typeof import('../../../platform/app_update');
+  try {
+    update = await loadAppUpdate();
+  } catch {
+    return failed;
+  }
+  return job(update);
+}
+
+/**
+ * After a file would not load: a reload into the server's version (true), or false when the page
+ * stays (offline, or the updates themselves would not load).
+ */
+function reloadIfServerAnswers(error: unknown): Promise<boolean> {
+  return withAppUpdate((update) => update.reloadIfServerAnswers(error), false);
 }
 
 /** Item `choice` (counted from 1) of a list, or null when the choice is 0 or outside the list. */
@@ -137,7 +154,9 @@ export class _HomePageState extends ScreenState {
 
   /** Another tab stored guesses of newer word lists: at rest, this page reloads into their version. */
   private reloadIfOutdated(): void {
-    if (this.atRest() && newerListsStored(defaultStore())) void reloadIntoNewerVersion();
+    if (this.atRest() && newerListsStored(defaultStore())) {
+      void withAppUpdate((update) => update.reloadIntoNewerVersion(), false);
+    }
   }
 
   /** On top, with no game opening or open and no dialog over it: a reload would lose nothing. */
@@ -160,7 +179,7 @@ export class _HomePageState extends ScreenState {
     // Not in the first frame's way: its stylesheet would make the page's style be worked out again.
     whenIdle(() => void loadOptionsPage().catch(() => undefined));
     // Nor this, which reads the session's storage.
-    keepVersionCurrent(() => this.atRest());
+    whenIdle(() => void withAppUpdate((update) => update.keepVersionCurrent(() => this.atRest()), undefined));
     try {
       await verificaRateApp(this.context);
     } catch (error) {
@@ -175,7 +194,7 @@ export class _HomePageState extends ScreenState {
     this.setState(() => this.selectStoredChoices());
     this.prepareChosenGame();
     // After the chosen game's files, which PLAY may want first.
-    whenIdle(registerWorker);
+    whenIdle(() => void withAppUpdate((update) => update.registerWorker(), undefined));
     this.reloadIfOutdated();
   }
 

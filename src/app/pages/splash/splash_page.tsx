@@ -20,6 +20,11 @@ export function SplashPage(): ComponentChildren {
   return <StatefulScreen create={() => new _SplashPageState()} />;
 }
 
+/** The page's image, of the interface language. */
+export function loadingImage(): string {
+  return `assets/images/loading_${settings.languageOption}.png`;
+}
+
 export const splashRoute: Route = { name: 'splash', build: () => <SplashPage />, transition: 'fade', duration: fadeMs };
 
 const homeRoute: Route = { name: 'home', build: () => <HomePage /> };
@@ -40,7 +45,7 @@ export class _SplashPageState extends ScreenState {
       <ImagePage
         class="splash-page"
         colour={backgroundColour}
-        src={`assets/images/loading_${settings.languageOption}.png`}
+        src={loadingImage()}
         alt=""
         onPainted={this.imagePainted}
       >
