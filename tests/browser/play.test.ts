@@ -304,6 +304,39 @@ describe.concurrent('the play screen', () => {
     expect((await rowMarks(page, 0)).every((marks) => !marks.includes('-'))).toBe(true);
   });
 
+  it('lays the keyboard out ahead while the home page waits, never on screen, and PLAY then plays', async () => {
+    const p = await gamePhone();
+    await seedStorage(p.context, { idiom: spanish, mode: 2, challenge: 1, dateRateApp: '2099-01-01 00:00:00.000' });
+    // Keyboards taken down in the task that put them up, and whether one stood in the document before PLAY.
+    await p.context.addInitScript(() => {
+      const seen = { unseen: 0, shownBeforePlay: false, played: false };
+      Object.assign(window, { seen });
+      addEventListener('click', (event) => (seen.played ||= !!(event.target as Element).closest('.home-play')), true);
+      new MutationObserver((records) => {
+        const added = records.some((record) =>
+          [...record.addedNodes].some((node) => node instanceof Element && node.querySelector('.keyboard')),
+        );
+        const standing = document.querySelector('.keyboard') !== null;
+        if (added && !standing) seen.unseen++;
+        if (standing && !seen.played) seen.shownBeforePlay = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await open(p);
+    await home(page);
+    const seen = () =>
+      page.evaluate(() => (window as unknown as { seen: { unseen: number; shownBeforePlay: boolean } }).seen);
+    for (let step = 0; step < 40 && (await seen()).unseen === 0; step++) await page.clock.runFor(250);
+    expect((await seen()).unseen).toBe(1);
+    await page.locator('.home-play').tap();
+    await page.waitForSelector('.keyboard');
+    const [word] = otherWords(1);
+    await playWord(page, word);
+    expect(removerAcentos((await boardTexts(page))[0][0])).toBe(word);
+    expect((await rowMarks(page, 0)).every((marks) => !marks.includes('-'))).toBe(true);
+    expect(await seen()).toMatchObject({ unseen: 1, shownBeforePlay: false });
+    expect(p.errors).toEqual([]);
+  });
+
   it('closes with the home button', async () => {
     const page = await openGame(2, 1);
     await page.getByRole('button', { name: 'Home' }).tap();

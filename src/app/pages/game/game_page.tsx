@@ -1,4 +1,4 @@
-import { createRef, type ComponentChildren } from 'preact';
+import { createRef, render, type ComponentChildren } from 'preact';
 import { reloadIfServerAnswers, reloadIntoNewerVersion } from '../../../platform/app_update';
 import { LocaleProvider } from '../../../generated/l10n';
 import type { BuildContext } from '../../../platform/build_context';
@@ -456,6 +456,35 @@ export class _GamePageState extends ScreenState {
     );
   }
 }
+
+/**
+ * Lays a keyboard out in the app's column, unseen, and takes it down in the same task: its labels use
+ * a font the home page does not, whose first use is slow, and PLAY then finds it and their shapes
+ * ready. Nothing to do once a play screen has drawn one.
+ */
+function rehearseKeyboard(): void {
+  const column = document.querySelector('.app-column');
+  if (column === null || document.querySelector('.keyboard') !== null) return;
+  const host = document.createElement('div');
+  host.className = 'game-page game-rehearsal';
+  column.append(host);
+  const none = (): void => {};
+  render(
+    <div class="game-safe">
+      <div class="game-keyboard">
+        <Keyboard onKeyTapped={none} onDeleteTapped={none} onEnterTapped={none} letters={[]} />
+      </div>
+    </div>,
+    host,
+  );
+  // Style and layout, now: what a frame would work out, without its paint.
+  host.getBoundingClientRect();
+  render(null, host);
+  host.remove();
+}
+
+// The home page loads this screen while it waits for the player: the keyboard is tried out then.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(rehearseKeyboard);
 
 /** The circle of the three top buttons. */
 export const roundButtonColour = whiteColour;
