@@ -10,6 +10,7 @@ export default defineConfig(
       'node_modules/',
       'dist/',
       '.e2e-dist/',
+      '.bench-dist/',
       'screenshots/',
       'src/app/pages/game/data/palavras_*',
       'src/app/pages/game/data/entries_*',
