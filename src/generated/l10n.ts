@@ -1,7 +1,7 @@
 // The interface texts, in the interface language loaded at start-up.
 import { canonicalizedLocale, lookupMessage, setMessageLocale } from '../platform/intl';
 import { initializeMessages, loadMessages, messagesLoaded } from './intl/messages_all';
-import { englishTexts, type MessageKey } from './intl/messages_en';
+import { englishTexts, messageKeys, type MessageKey } from './intl/messages_en';
 
 /** A language code with an optional script and country, e.g. { languageCode: 'pt', countryCode: 'BR' }. */
 export interface Locale {
@@ -63,7 +63,7 @@ export class LocaleProvider {
   }
 }
 
-for (const key of Object.keys(englishTexts) as MessageKey[]) {
+for (const key of messageKeys) {
   Object.defineProperty(LocaleProvider.prototype, key, { get: () => text(key) });
 }
 

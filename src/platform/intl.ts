@@ -19,9 +19,13 @@ export abstract class MessageCatalogue {
 /** Finds the catalogue for a locale name, or null. */
 export type CatalogueFinder = (localeName: string) => MessageCatalogue | null;
 
-/** Turns fixed texts by key into a message map, keeping the order of the keys. */
-export function simpleMessages(texts: Readonly<Record<string, string>>): MessageMap {
-  return new Map(Object.entries(texts).map(([key, text]) => [key, () => text]));
+/**
+ * Pairs each key with the fixed text at its place in the list, keeping the order of the keys. The
+ * catalogues store their texts alone, so a list with a text too few or too many is an error.
+ */
+export function simpleMessages(keys: readonly string[], texts: readonly string[]): MessageMap {
+  if (texts.length !== keys.length) throw new Error(`${texts.length} texts for ${keys.length} message keys`);
+  return new Map(keys.map((key, at) => [key, () => texts[at]]));
 }
 
 /** A value made at its first read and kept from then on. */

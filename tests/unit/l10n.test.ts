@@ -139,9 +139,9 @@ async function freshStart({ loaded = true } = {}) {
   const builds: Language[] = [];
   vi.doMock('../../src/platform/intl', async (importOriginal) => {
     const original = await importOriginal<typeof import('../../src/platform/intl')>();
-    const simpleMessages: typeof original.simpleMessages = (texts) => {
-      builds.push(languageOfPlay[texts['play']]);
-      return original.simpleMessages(texts);
+    const simpleMessages: typeof original.simpleMessages = (keys, texts) => {
+      builds.push(languageOfPlay[texts[keys.indexOf('play')]]);
+      return original.simpleMessages(keys, texts);
     };
     return { ...original, simpleMessages };
   });
@@ -222,7 +222,7 @@ describe('catalogue registry', () => {
 
   it('registers under the name and its canonical form, once, and falls back to the default text', () => {
     const registry = new CompositeMessageLookup();
-    const catalogue = new TestCatalogue(simpleMessages({ play: 'JOGAR' }));
+    const catalogue = new TestCatalogue(simpleMessages(['play'], ['JOGAR']));
     const finder = vi.fn((_name: string) => catalogue);
     registry.addLocale('pt-br', finder);
     registry.addLocale('pt-br', finder);
@@ -232,6 +232,13 @@ describe('catalogue registry', () => {
     expect(registry.lookupMessage('play', 'PLAY', 'pt_BR')).toBe('JOGAR');
     expect(registry.lookupMessage('almost', 'Almost', 'pt_BR')).toBe('Almost');
     expect(registry.lookupMessage('play', 'PLAY', 'fr')).toBe('PLAY');
+  });
+
+  it.each([
+    ['a text too few', ['JOGAR']],
+    ['a text too many', ['JOGAR', 'Quase', 'Mais']],
+  ])('refuses a list of texts with %s, which would put texts under the wrong keys', (_case, texts) => {
+    expect(() => simpleMessages(['play', 'almost'], texts)).toThrow('message keys');
   });
 
   it('enters nothing when the finder finds nothing', () => {
@@ -325,6 +332,27 @@ describe('loading the interface texts', () => {
       ]);
       offline = false;
       expect((await t.LocaleProvider.load({ languageCode: 'pt' })).play).toBe('JOGAR');
+    } finally {
+      vi.doUnmock('../../src/generated/intl/messages_pt');
+      debug.mockRestore();
+    }
+  });
+
+  it('gives the English texts for a catalogue whose texts do not match the keys one for one', async () => {
+    const t = await freshStart({ loaded: false });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.doMock('../../src/generated/intl/messages_pt', async () => {
+      const { MessageCatalogue, lazy, simpleMessages } = await import('../../src/platform/intl');
+      const { messageKeys } = await import('../../src/generated/intl/messages_en');
+      const portuguese = expectedTexts.play.length - 1;
+      // Portuguese with its first text left out: every later text would sit one key too early.
+      const texts = keys.slice(1).map((key) => expectedTexts[key][portuguese]);
+      return { messages: lazy(() => new (class extends MessageCatalogue {})(simpleMessages(messageKeys, texts))) };
+    });
+    try {
+      const provider = await t.LocaleProvider.load({ languageCode: 'pt' });
+      expect([provider.almost, provider.play]).toEqual(['Almost', 'PLAY']);
+      expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Messages for pt could not be built/));
     } finally {
       vi.doUnmock('../../src/generated/intl/messages_pt');
       debug.mockRestore();

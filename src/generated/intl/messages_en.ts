@@ -54,13 +54,16 @@ export const englishTexts = {
 
 export type MessageKey = keyof typeof englishTexts;
 
+/** The message keys in order; every catalogue lists its texts in this order. */
+export const messageKeys = Object.keys(englishTexts) as MessageKey[];
+
 export class MessageLookup extends MessageCatalogue {
   constructor() {
     super(MessageLookup._notInlinedMessages());
   }
 
   static _notInlinedMessages(): MessageMap {
-    return simpleMessages(englishTexts);
+    return simpleMessages(messageKeys, Object.values(englishTexts));
   }
 }
 

@@ -1,5 +1,5 @@
 import { MessageCatalogue, lazy, simpleMessages, type MessageMap } from '../../platform/intl';
-import type { MessageKey } from './messages_en';
+import { messageKeys } from './messages_en';
 
 export class MessageLookup extends MessageCatalogue {
   constructor() {
@@ -7,57 +7,57 @@ export class MessageLookup extends MessageCatalogue {
   }
 
   static _notInlinedMessages(): MessageMap {
-    return simpleMessages({
-      almost: 'Casi',
-      board_of: 'Tablero {0} de {1}',
-      boards: 'Tableros',
-      cannot_load_game: 'No se pudo cargar el juego. Comprueba tu conexión.',
-      come_and_discover_our_application: 'Ven y descubre nuestra aplicación',
-      come_play_vorbel_too: 'Ven a jugar vorbel también',
-      congratulations: 'Congratulations',
-      consent_accept: 'Acepto',
-      consent_deny: 'No acepto',
-      consent_text:
-        'Esta aplicación muestra anuncios propios. Guarda tu juego en este dispositivo y no envía nada a ninguna parte.',
-      consent_title: 'Tu privacidad',
-      contact: 'Contacto',
-      difficulty: 'DIFICULTAD',
-      double: 'Doble',
-      english: 'Inglés',
-      french: 'Francés',
-      game_mode: 'MODO DE JUEGO',
-      language: 'IDIOMA',
-      letters: 'Letras',
-      new_vorbel_in: 'Nueva vorbel en:',
-      no_thanks: 'No, gracias',
-      not_in_word_list: 'No está en la lista de palabras',
-      options: 'Opciones',
-      play: 'JUGAR',
-      portuguese: 'Portugués',
-      privacy_policy: 'Política de privacidad',
-      quadruple: 'Cuadruplicar',
-      rate_now: 'Califica ahora',
-      result_not_kept: 'Este dispositivo no guardó el resultado',
-      row_number: 'Fila {0}',
-      select_all_options: 'Seleccionar todas las opciones',
-      show_found_words: 'Mostrar palabras encontradas',
-      spanish: 'Español',
-      the_vorbel_was: 'La vorbel era:',
-      the_vorbels_were: 'Las vorbels fueron:',
-      tile_empty: 'vacía',
-      triple: 'Triple',
-      verdict_absent: 'ausente',
-      verdict_correct: 'correcta',
-      verdict_present: 'presente',
-      version: 'Versión',
-      vorbel2: 'VORBEL',
-      vorbel_name: 'Vorbel',
-      wins_in_tries: '{0} victorias en {1} intentos',
-      word_list_notices: 'Avisos de las listas de palabras',
-      word_not_solved: 'no resuelta',
-      word_solved: 'resuelta',
-      would_you_like_to_rate_the_app: '¿Te gustaría calificar la aplicación?',
-    } satisfies Record<MessageKey, string>);
+    // The texts in the order of the message keys.
+    return simpleMessages(messageKeys, [
+      'Casi', // almost
+      'Tablero {0} de {1}', // board_of
+      'Tableros', // boards
+      'No se pudo cargar el juego. Comprueba tu conexión.', // cannot_load_game
+      'Ven y descubre nuestra aplicación', // come_and_discover_our_application
+      'Ven a jugar vorbel también', // come_play_vorbel_too
+      'Congratulations', // congratulations
+      'Acepto', // consent_accept
+      'No acepto', // consent_deny
+      'Esta aplicación muestra anuncios propios. Guarda tu juego en este dispositivo y no envía nada a ninguna parte.', // consent_text
+      'Tu privacidad', // consent_title
+      'Contacto', // contact
+      'DIFICULTAD', // difficulty
+      'Doble', // double
+      'Inglés', // english
+      'Francés', // french
+      'MODO DE JUEGO', // game_mode
+      'IDIOMA', // language
+      'Letras', // letters
+      'Nueva vorbel en:', // new_vorbel_in
+      'No, gracias', // no_thanks
+      'No está en la lista de palabras', // not_in_word_list
+      'Opciones', // options
+      'JUGAR', // play
+      'Portugués', // portuguese
+      'Política de privacidad', // privacy_policy
+      'Cuadruplicar', // quadruple
+      'Califica ahora', // rate_now
+      'Este dispositivo no guardó el resultado', // result_not_kept
+      'Fila {0}', // row_number
+      'Seleccionar todas las opciones', // select_all_options
+      'Mostrar palabras encontradas', // show_found_words
+      'Español', // spanish
+      'La vorbel era:', // the_vorbel_was
+      'Las vorbels fueron:', // the_vorbels_were
+      'vacía', // tile_empty
+      'Triple', // triple
+      'ausente', // verdict_absent
+      'correcta', // verdict_correct
+      'presente', // verdict_present
+      'Versión', // version
+      'VORBEL', // vorbel2
+      'Vorbel', // vorbel_name
+      '{0} victorias en {1} intentos', // wins_in_tries
+      'Avisos de las listas de palabras', // word_list_notices
+      'no resuelta', // word_not_solved
+      'resuelta', // word_solved
+      '¿Te gustaría calificar la aplicación?', // would_you_like_to_rate_the_app
+    ]);
   }
 }
 

@@ -1,5 +1,5 @@
 import { MessageCatalogue, lazy, simpleMessages, type MessageMap } from '../../platform/intl';
-import type { MessageKey } from './messages_en';
+import { messageKeys } from './messages_en';
 
 export class MessageLookup extends MessageCatalogue {
   constructor() {
@@ -7,57 +7,57 @@ export class MessageLookup extends MessageCatalogue {
   }
 
   static _notInlinedMessages(): MessageMap {
-    return simpleMessages({
-      almost: 'Presque',
-      board_of: 'Grille {0} sur {1}',
-      boards: 'Grilles',
-      cannot_load_game: 'Impossible de charger le jeu. Vérifiez votre connexion.',
-      come_and_discover_our_application: 'Venez découvrir notre application',
-      come_play_vorbel_too: 'Venez jouer au vorbel aussi',
-      congratulations: 'Félicitations',
-      consent_accept: "J'accepte",
-      consent_deny: 'Je refuse',
-      consent_text:
-        "Cette application affiche ses propres publicités. Elle garde votre partie sur cet appareil et n'envoie rien nulle part.",
-      consent_title: 'Votre vie privée',
-      contact: 'Contacter',
-      difficulty: 'DIFFICULTÉ',
-      double: 'Double',
-      english: 'Anglais',
-      french: 'Français',
-      game_mode: 'MODE DE JEU',
-      language: 'LANGUE',
-      letters: 'Des lettres',
-      new_vorbel_in: 'Nouveau vorbel dans:',
-      no_thanks: 'Non, merci',
-      not_in_word_list: 'Pas dans la liste de mots',
-      options: 'Options',
-      play: 'JOUER',
-      portuguese: 'Portugais',
-      privacy_policy: 'Politique de confidentialité',
-      quadruple: 'Quadruple',
-      rate_now: 'Évaluer maintenant',
-      result_not_kept: "Cet appareil n'a pas gardé le résultat",
-      row_number: 'Ligne {0}',
-      select_all_options: 'Sélectionnez toutes les options',
-      show_found_words: 'Afficher les mots trouvés',
-      spanish: 'Espagnol',
-      the_vorbel_was: 'Le vorbel était:',
-      the_vorbels_were: 'Les vorbels étaient:',
-      tile_empty: 'vide',
-      triple: 'Tripler',
-      verdict_absent: 'absente',
-      verdict_correct: 'bien placée',
-      verdict_present: 'mal placée',
-      version: 'Version',
-      vorbel2: 'VORBEL',
-      vorbel_name: 'Vorbel',
-      wins_in_tries: '{0} victoires en {1} essais',
-      word_list_notices: 'Mentions des listes de mots',
-      word_not_solved: 'non trouvée',
-      word_solved: 'trouvée',
-      would_you_like_to_rate_the_app: "Souhaitez-vous évaluer l'application ?",
-    } satisfies Record<MessageKey, string>);
+    // The texts in the order of the message keys.
+    return simpleMessages(messageKeys, [
+      'Presque', // almost
+      'Grille {0} sur {1}', // board_of
+      'Grilles', // boards
+      'Impossible de charger le jeu. Vérifiez votre connexion.', // cannot_load_game
+      'Venez découvrir notre application', // come_and_discover_our_application
+      'Venez jouer au vorbel aussi', // come_play_vorbel_too
+      'Félicitations', // congratulations
+      "J'accepte", // consent_accept
+      'Je refuse', // consent_deny
+      "Cette application affiche ses propres publicités. Elle garde votre partie sur cet appareil et n'envoie rien nulle part.", // consent_text
+      'Votre vie privée', // consent_title
+      'Contacter', // contact
+      'DIFFICULTÉ', // difficulty
+      'Double', // double
+      'Anglais', // english
+      'Français', // french
+      'MODE DE JEU', // game_mode
+      'LANGUE', // language
+      'Des lettres', // letters
+      'Nouveau vorbel dans:', // new_vorbel_in
+      'Non, merci', // no_thanks
+      'Pas dans la liste de mots', // not_in_word_list
+      'Options', // options
+      'JOUER', // play
+      'Portugais', // portuguese
+      'Politique de confidentialité', // privacy_policy
+      'Quadruple', // quadruple
+      'Évaluer maintenant', // rate_now
+      "Cet appareil n'a pas gardé le résultat", // result_not_kept
+      'Ligne {0}', // row_number
+      'Sélectionnez toutes les options', // select_all_options
+      'Afficher les mots trouvés', // show_found_words
+      'Espagnol', // spanish
+      'Le vorbel était:', // the_vorbel_was
+      'Les vorbels étaient:', // the_vorbels_were
+      'vide', // tile_empty
+      'Tripler', // triple
+      'absente', // verdict_absent
+      'bien placée', // verdict_correct
+      'mal placée', // verdict_present
+      'Version', // version
+      'VORBEL', // vorbel2
+      'Vorbel', // vorbel_name
+      '{0} victoires en {1} essais', // wins_in_tries
+      'Mentions des listes de mots', // word_list_notices
+      'non trouvée', // word_not_solved
+      'trouvée', // word_solved
+      "Souhaitez-vous évaluer l'application ?", // would_you_like_to_rate_the_app
+    ]);
   }
 }
 
