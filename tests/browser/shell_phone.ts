@@ -59,6 +59,9 @@ export interface Phone {
   readonly errors: string[];
 }
 
+/** What each page has asked for and not yet received, for a failure to tell what it waits for. */
+const requestsInFlight = new WeakMap<Page, Set<string>>();
+
 /** Phones whose timers and animations keep their real pace: the page's clock only fixes the date. */
 const realTime = new WeakSet<BrowserContext>();
 
@@ -74,6 +77,20 @@ export async function phone(
   contexts.push(context);
   await context.addInitScript((settings) => {
     window.vorbelTestSettings = settings;
+    // The last taps' events as the page got them, for a failure to tell whether a tap arrived.
+    const inputs: string[] = [];
+    Object.assign(window, { vorbelTestInputs: inputs });
+    for (const type of ['touchstart', 'touchend', 'touchcancel', 'click']) {
+      window.addEventListener(
+        type,
+        (event) => {
+          const target = event.target as Element;
+          inputs.push(`${type} on ${target.localName}.${target.className}`);
+          inputs.splice(0, inputs.length - 8);
+        },
+        true,
+      );
+    }
     const opened: string[][] = [];
     Object.assign(window, { opened });
     window.open = (url?: string | URL, target?: string, features?: string) => {
@@ -82,6 +99,11 @@ export async function phone(
     };
   }, options.settings ?? {});
   const page = await context.newPage();
+  const loading = new Set<string>();
+  requestsInFlight.set(page, loading);
+  page.on('request', (request) => loading.add(request.url()));
+  page.on('requestfinished', (request) => loading.delete(request.url()));
+  page.on('requestfailed', (request) => loading.delete(request.url()));
   if (options.clock === 'real time') realTime.add(context);
   else await quickAnimations(page);
   const errors: string[] = [];
@@ -274,15 +296,18 @@ export async function play(page: Page): Promise<void> {
  * What a page shows and waits on, for a failure to name: its screens, bottom to top (the screen
  * and its class), the records' lock and the service worker in control.
  */
-function whatShows(page: Page): Promise<string> {
-  return page.evaluate(async () => {
+async function whatShows(page: Page): Promise<string> {
+  const shown = await page.evaluate(async () => {
     const screens = [...document.querySelectorAll('main.route')].map(
       (route) => `${route.firstElementChild?.className ?? '(empty)'} in "${route.className}"`,
     );
     const { held = [], pending = [] } = await navigator.locks.query();
     const worker = navigator.serviceWorker?.controller?.state ?? 'none';
-    return `screens ${screens.join(', ')}; locks held ${held.length}, pending ${pending.length}; worker ${worker}`;
+    const { vorbelTestInputs: inputs } = window as unknown as { vorbelTestInputs: string[] };
+    return `screens ${screens.join(', ')}; locks held ${held.length}, pending ${pending.length}; worker ${worker}; inputs ${inputs.join(', ')}`;
   });
+  const loading = [...(requestsInFlight.get(page) ?? [])].map((url) => new URL(url).pathname);
+  return `${shown}; loading ${loading.join(', ') || 'nothing'}`;
 }
 
 /**
