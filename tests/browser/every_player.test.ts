@@ -245,15 +245,27 @@ describe('small and zoomed screens', () => {
 });
 
 describe('reduced motion', () => {
-  /** Records, frame by frame, every change of an element's transform and of a scroll position. */
+  interface Motion {
+    transforms: string[];
+    scrollFrames: { frame: number; element: string }[];
+    /** How each scroll the page asked for was to move: a glide or a jump. */
+    scrollBehaviours: string[];
+  }
+
+  /**
+   * Records, frame by frame, every change of an element's transform and of a scroll position, and
+   * how each scroll was asked for.
+   */
   function sampleMotion(): void {
     const transforms = new WeakMap<Element, { transform: string; size: string }>();
     const scrolls = new WeakMap<Element, number>();
-    const seen: { transforms: string[]; scrollFrames: { frame: number; element: string }[] } = {
-      transforms: [],
-      scrollFrames: [],
-    };
+    const seen: Motion = { transforms: [], scrollFrames: [], scrollBehaviours: [] };
     Object.assign(window, { motion: seen });
+    const scrollTo = Reflect.get(Element.prototype, 'scrollTo') as (this: Element, options?: ScrollToOptions) => void;
+    Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions) {
+      seen.scrollBehaviours.push(options?.behavior ?? 'auto');
+      scrollTo.call(this, options);
+    };
     let frame = 0;
     const sample = () => {
       frame += 1;
@@ -289,19 +301,17 @@ describe('reduced motion', () => {
     await page.locator('.home-play').tap();
     await page.waitForSelector('.keyboard');
     await playWords(page, otherWords(5, 1, 4));
-    const motion = await page.evaluate(
-      () =>
-        (window as unknown as { motion: { transforms: string[]; scrollFrames: { frame: number; element: string }[] } })
-          .motion,
-    );
+    const motion = await page.evaluate(() => (window as unknown as { motion: Motion }).motion);
     const boardScrolls = motion.scrollFrames.filter((scroll) => scroll.element.includes('game-boards'));
-    // A glide moves the boards over frames in a row; a jump in one.
+    // A glide moves the boards over frames in a row; a jump in one. A glide may also pass between
+    // two frames of a loaded machine, so what a glide needs is read from how it was asked for.
     const glides = boardScrolls.filter((scroll, i) => i > 0 && boardScrolls[i - 1].frame === scroll.frame - 1);
     expect(boardScrolls.length).toBeGreaterThan(0);
+    const behaviours = [...new Set(motion.scrollBehaviours)];
     if (c.moves) {
-      expect([motion.transforms.length > 0, glides.length > 0]).toEqual([true, true]);
+      expect([motion.transforms.length > 0, behaviours]).toEqual([true, ['smooth']]);
     } else {
-      expect([[...new Set(motion.transforms)], glides]).toEqual([[], []]);
+      expect([[...new Set(motion.transforms)], glides, behaviours]).toEqual([[], [], ['instant']]);
     }
   });
 });
