@@ -265,7 +265,7 @@ describe('reduced motion', () => {
     Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions) {
       seen.scrollBehaviours.push(options?.behavior ?? 'auto');
       scrollTo.call(this, options);
-    };
+    } as Element['scrollTo'];
     let frame = 0;
     const sample = () => {
       frame += 1;
