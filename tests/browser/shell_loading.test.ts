@@ -167,6 +167,28 @@ describe.concurrent('loading', () => {
     expect(p.errors).toEqual([]);
   });
 
+  it('lays the home page out ahead while the loading page shows, never on screen', async () => {
+    const p = await phone();
+    // Home pages taken down in the task that put them up, while the loading page stood.
+    await p.context.addInitScript(() => {
+      const seen = { unseen: 0 };
+      Object.assign(window, { seen });
+      new MutationObserver((records) => {
+        const added = records.some((record) =>
+          [...record.addedNodes].some(
+            (node) => node instanceof Element && (node.matches('.home-page') || !!node.querySelector('.home-page')),
+          ),
+        );
+        if (added && !document.querySelector('.home-page') && document.querySelector('.splash-page')) seen.unseen++;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await open(p);
+    await home(page);
+    expect(await page.evaluate(() => (window as unknown as { seen: { unseen: number } }).seen)).toEqual({ unseen: 1 });
+    expect(await page.locator('.home-page').count()).toBe(1);
+    expect(p.errors).toEqual([]);
+  });
+
   it('goes on without a logo that never arrives', async () => {
     const p = await phone();
     await p.page.route('**/logo_brastin.png', () => {

@@ -1,9 +1,10 @@
-import { createRef, render, type ComponentChildren } from 'preact';
+import { createRef, type ComponentChildren } from 'preact';
 import { reloadIfServerAnswers, reloadIntoNewerVersion } from '../../../platform/app_update';
 import { LocaleProvider } from '../../../generated/l10n';
 import type { BuildContext } from '../../../platform/build_context';
 import { now } from '../../../platform/clock';
 import { debugPrint } from '../../../platform/debug';
+import { rehearse } from '../../../platform/rehearsal';
 import { StatefulScreen, ScreenState } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
 import { ArrowLeftGlyph, ArrowRightGlyph, HomeGlyph } from '../../core/common/glyphs';
@@ -458,29 +459,20 @@ export class _GamePageState extends ScreenState {
 }
 
 /**
- * Lays a keyboard out in the app's column, unseen, and takes it down in the same task: its labels use
- * a font the home page does not, whose first use is slow, and PLAY then finds it and their shapes
- * ready. Nothing to do once a play screen has drawn one.
+ * Lays a keyboard out unseen: its labels use a font the home page does not, whose first use is slow,
+ * and PLAY then finds it and their shapes ready. Nothing to do once a play screen has drawn one.
  */
 function rehearseKeyboard(): void {
-  const column = document.querySelector('.app-column');
-  if (column === null || document.querySelector('.keyboard') !== null) return;
-  const host = document.createElement('div');
-  host.className = 'game-page game-rehearsal';
-  column.append(host);
+  if (document.querySelector('.keyboard') !== null) return;
   const none = (): void => {};
-  render(
+  rehearse(
+    'game-page',
     <div class="game-safe">
       <div class="game-keyboard">
         <Keyboard onKeyTapped={none} onDeleteTapped={none} onEnterTapped={none} letters={[]} />
       </div>
     </div>,
-    host,
   );
-  // Style and layout, now: what a frame would work out, without its paint.
-  host.getBoundingClientRect();
-  render(null, host);
-  host.remove();
 }
 
 // The home page loads this screen while it waits for the player: the keyboard is tried out then.

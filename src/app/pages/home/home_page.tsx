@@ -4,7 +4,9 @@ import type { BuildContext } from '../../../platform/build_context';
 import type { Route } from '../../../platform/navigator';
 import { debugPrint } from '../../../platform/debug';
 import type { InterstitialAd } from '../../../platform/ads';
+import { makeBuildContext } from '../../../platform/app_frame';
 import { defaultStore } from '../../../platform/key_value_store';
+import { rehearse } from '../../../platform/rehearsal';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
 import { decodeAhead } from '../../core/common/image_page';
@@ -56,7 +58,7 @@ const snackBarStyle = {
 };
 
 /** Runs a job when the page has nothing else to do (soon, where the browser cannot tell). */
-function whenIdle(job: () => void): void {
+export function whenIdle(job: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(job, { timeout: 2000 });
   else setTimeout(job, 200);
 }
@@ -82,6 +84,18 @@ function homeImages(): { background: string; title: string } {
 /** Fetches and decodes the page's images ahead (while the loading page shows), so that its first frame has them. */
 export function decodeHomeImages(): void {
   decodeAhead(Object.values(homeImages()));
+}
+
+/**
+ * Lays the page's first frame out unseen (while the loading page waits), so that its fonts, text
+ * shapes and styles are ready when it comes. Its state is only built: it starts nothing. Nothing to
+ * do once the page is up.
+ */
+export function rehearseHomePage(): void {
+  if (document.querySelector('.home-page') !== null) return;
+  const state = new _HomePageState();
+  state.attachContext(makeBuildContext(() => false));
+  rehearse('route', state.build(state.context));
 }
 
 /** A module the home page starts without, loaded at its first call and kept; a failed load is tried again at the next. */

@@ -2,11 +2,8 @@ import { LocaleProvider } from '../../../generated/l10n';
 import type { BuildContext } from '../../../platform/build_context';
 import { now } from '../../../platform/clock';
 import { defaultStore } from '../../../platform/key_value_store';
-import { launchLink } from '../../../platform/links';
-import { inAppReview } from '../../../platform/review';
 import { dateText, dayMs, parseDateTimeText } from '../../core/common/date_texts';
 import { fixedKeys } from '../../core/database/record_keys';
-import { storePageLink } from '../../core/settings';
 
 // The rate-the-app prompt: due a whole day after its date; accepted once, it never shows again.
 
@@ -55,11 +52,7 @@ export async function verificaRateApp(context: BuildContext): Promise<void> {
   const result = await dialogRateApp(context);
   if (result === rateResult.accepted) {
     void setdateRateApp({ putZero: true });
-    if (await inAppReview.isAvailable()) {
-      void inAppReview.requestReview();
-    } else {
-      await launchLink(storePageLink(), 'externalApplication');
-    }
+    await (await import('./rate_dialog')).rateNow();
   } else if (result === rateResult.declined) {
     rateAppState.dateRateApp = later(thirtyDaysMs);
     void setdateRateApp();

@@ -1,10 +1,13 @@
 import type { ComponentChildren } from 'preact';
 import type { LocaleProvider } from '../../../generated/l10n';
+import { launchLink } from '../../../platform/links';
+import { inAppReview } from '../../../platform/review';
 import { cssColour, rateBoxColour, whiteColour } from '../../core/common/theme';
+import { storePageLink } from '../../core/settings';
 import { rateResult } from './dialog_rate_app';
 import './rate_dialog.css';
 
-// The rate prompt's box, a chunk of its own: most runs never show it.
+// The rate prompt's box and what a yes does, a chunk of its own: most runs never show it.
 
 const dialogColours = {
   '--rate-box': cssColour(rateBoxColour),
@@ -28,4 +31,13 @@ export function RateDialog(props: { texts: LocaleProvider; close: (result: numbe
       </div>
     </div>
   );
+}
+
+/** The player would rate the app: the in-app review where there is one, else the store page. */
+export async function rateNow(): Promise<void> {
+  if (await inAppReview.isAvailable()) {
+    void inAppReview.requestReview();
+  } else {
+    await launchLink(storePageLink(), 'externalApplication');
+  }
 }

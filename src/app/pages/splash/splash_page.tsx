@@ -8,7 +8,7 @@ import { ProgressIndicator } from '../../core/common/progress_indicator';
 import { backgroundColour, primaryColour } from '../../core/common/theme';
 import { UserMainData, checkDayChange, settings } from '../../core/database/settings_manager';
 import { getConsentInformation } from '../../core/google_ads/ads_consent_settings';
-import { HomePage, decodeHomeImages } from '../home/home_page';
+import { HomePage, decodeHomeImages, rehearseHomePage, whenIdle } from '../home/home_page';
 
 // The loading page: the player's records are loaded and the day is checked while it shows,
 // for one second at least, and then the home page takes its place.
@@ -36,7 +36,10 @@ export class _SplashPageState extends ScreenState {
   override initState(): void {
     const shown = new Promise<number>((resolve) => (this.imagePainted = resolve));
     // The home page's images come after this page's own, which they would hold up.
-    void shown.then(() => decodeHomeImages());
+    void shown.then(() => {
+      decodeHomeImages();
+      whenIdle(rehearseHomePage);
+    });
     void verifyFirstAccess(this.context, shown);
   }
 
