@@ -17,6 +17,26 @@ describe('ads', () => {
     expect(await banner.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   });
 
+  it('keeps the choices and PLAY in place when the banner arrives', async () => {
+    const p = await phone();
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await p.context.route('**/house_banner.png', async (route) => {
+      await released;
+      await route.continue();
+    });
+    const page = await open(p);
+    await home(page);
+    const places = () =>
+      page.$$eval('.drop-down-box, .home-play', (controls) =>
+        controls.map((control) => control.getBoundingClientRect().top),
+      );
+    const before = await places();
+    release();
+    await page.locator('.home-banner .house-banner').waitFor();
+    expect(await places()).toEqual(before);
+  });
+
   it('leaves the slot empty when the banner fails to load', async () => {
     const page = await open(await phone({ settings: { adsLoad: false } }));
     await home(page);

@@ -3,7 +3,7 @@ import { LocaleProvider } from '../../../generated/l10n';
 import type { BuildContext } from '../../../platform/build_context';
 import type { Route } from '../../../platform/navigator';
 import { debugPrint } from '../../../platform/debug';
-import type { InterstitialAd } from '../../../platform/ads';
+import { bannerAdSize, type InterstitialAd } from '../../../platform/ads';
 import { makeBuildContext } from '../../../platform/app_frame';
 import { defaultStore } from '../../../platform/key_value_store';
 import { rehearse } from '../../../platform/rehearsal';
@@ -365,7 +365,11 @@ export class _HomePageState extends ScreenState {
             </button>
           </div>
         </div>
-        <div class="home-banner">{bannerState.bannerAdLoaded ? <Banner /> : null}</div>
+        {/* The banner's room is kept from the start: the choices and PLAY, centred above it, would
+            otherwise move under the player's finger when it arrives. */}
+        <div class="home-banner" style={{ minHeight: `${bannerAdSize.height}px` }}>
+          {bannerState.bannerAdLoaded ? <Banner /> : null}
+        </div>
       </div>
     );
   }
