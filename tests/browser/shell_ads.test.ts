@@ -27,6 +27,8 @@ describe('ads', () => {
     });
     const page = await open(p);
     await home(page);
+    // The page slides in: its controls come to rest at the slide's end.
+    await page.waitForFunction(() => document.querySelector('[class*="route-enter-"]') === null);
     const places = () =>
       page.$$eval('.drop-down-box, .home-play', (controls) =>
         controls.map((control) => control.getBoundingClientRect().top),
