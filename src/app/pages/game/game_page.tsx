@@ -4,6 +4,7 @@ import { LocaleProvider } from '../../../generated/l10n';
 import type { BuildContext } from '../../../platform/build_context';
 import { now } from '../../../platform/clock';
 import { debugPrint } from '../../../platform/debug';
+import { whenIdle } from '../../../platform/idle';
 import { rehearse } from '../../../platform/rehearsal';
 import { StatefulScreen, ScreenState } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
@@ -476,7 +477,8 @@ function rehearseKeyboard(): void {
 }
 
 // The home page loads this screen while it waits for the player: the keyboard is tried out then.
-if (typeof requestIdleCallback === 'function') requestIdleCallback(rehearseKeyboard);
+// (Not in the unit tests' runtime, which has no page to lay out in.)
+if (typeof document !== 'undefined') whenIdle(rehearseKeyboard);
 
 /** The circle of the three top buttons. */
 export const roundButtonColour = whiteColour;

@@ -6,6 +6,7 @@ import { debugPrint } from '../../../platform/debug';
 import { bannerAdSize, type InterstitialAd } from '../../../platform/ads';
 import { makeBuildContext } from '../../../platform/app_frame';
 import { defaultStore } from '../../../platform/key_value_store';
+import { whenIdle } from '../../../platform/idle';
 import { rehearse } from '../../../platform/rehearsal';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
 import { setFieldsSize } from '../../core/common/field_sizes';
@@ -56,12 +57,6 @@ const snackBarStyle = {
   fontSize: '18px',
   textAlign: 'center',
 };
-
-/** Runs a job when the page has nothing else to do (soon, where the browser cannot tell). */
-export function whenIdle(job: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(job, { timeout: 2000 });
-  else setTimeout(job, 200);
-}
 
 /**
  * Loads the play screen and the lists of a language and length, and builds the guess check's index,

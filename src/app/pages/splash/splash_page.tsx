@@ -4,11 +4,12 @@ import { debugPrint } from '../../../platform/debug';
 import type { Route } from '../../../platform/navigator';
 import { ScreenState, StatefulScreen } from '../../../platform/screen_state';
 import { ImagePage } from '../../core/common/image_page';
+import { whenIdle } from '../../../platform/idle';
 import { ProgressIndicator } from '../../core/common/progress_indicator';
 import { backgroundColour, primaryColour } from '../../core/common/theme';
 import { UserMainData, checkDayChange, settings } from '../../core/database/settings_manager';
 import { getConsentInformation } from '../../core/google_ads/ads_consent_settings';
-import { HomePage, decodeHomeImages, rehearseHomePage, whenIdle } from '../home/home_page';
+import { HomePage, decodeHomeImages, rehearseHomePage } from '../home/home_page';
 
 // The loading page: the player's records are loaded and the day is checked while it shows,
 // for one second at least, and then the home page takes its place.
